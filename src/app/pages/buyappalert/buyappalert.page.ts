@@ -1,0 +1,56 @@
+import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { Component, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { environment } from '../../../environments/environment';
+import { SystemBrowserService } from '../../shell/system-browser.service';
+import { CHAT_LINK_ADDRESS, CHAT_LINK_QUERY, chatLinkOf } from './chat-link';
+
+@Component({
+  selector: 'app-buyappalert',
+  templateUrl: 'buyappalert.page.html',
+  styleUrl: 'buyappalert.page.scss',
+  standalone: false,
+})
+export class BuyappalertPage {
+  readonly modalController = inject(ModalController);
+  readonly http = inject(HttpClient);
+  private readonly browser = inject(SystemBrowserService);
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  dismiss(): void {
+    // Shown at its route path there is no dialog to close, which is fine.
+    this.modalController.dismiss().catch(() => undefined);
+  }
+
+  buyAppAction(): void {
+    this.dismiss();
+    this.browser.open(environment.marketplaceAddress);
+  }
+
+  navWhatsapp(): void {
+    // The request outlives the dialog: its answer opens the chat wherever the rider is by then.
+    this.http
+      .get<unknown>(CHAT_LINK_ADDRESS, {
+        params: { ...CHAT_LINK_QUERY },
+        headers: new HttpHeaders({
+          Accept: 'application/json',
+          'Content-Type': 'application/json',
+        }),
+      })
+      .subscribe({
+        next: (answer) => {
+          const link = chatLinkOf(answer);
+          if (link) {
+            this.browser.open(link);
+          }
+        },
+        error: () => undefined,
+      });
+    this.dismiss();
+  }
+}

@@ -1,0 +1,32 @@
+import { Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { lockClosedOutline, mailOutline } from 'ionicons/icons';
+
+@Component({
+  selector: 'app-sign-in',
+  templateUrl: 'sign-in.page.html',
+  styleUrl: 'sign-in.page.scss',
+  standalone: false,
+})
+export class SignInPage {
+  readonly route = inject(Router);
+  readonly navCtrl = inject(NavController);
+
+  constructor() {
+    addIcons({ lockClosedOutline, mailOutline });
+  }
+
+  home(): void {
+    this.navCtrl.navigateRoot(['./home']);
+  }
+
+  forgot_password(): void {
+    this.route.navigate(['./forgot-password']);
+  }
+
+  sign_up(): void {
+    this.route.navigate(['./sign-up']);
+  }
+}

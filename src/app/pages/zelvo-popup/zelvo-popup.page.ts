@@ -1,0 +1,17 @@
+import { Component, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+
+/** The maker's thank-you, shown once, half a minute into a demonstration's first launch. */
+@Component({
+  selector: 'app-zelvo-popup',
+  templateUrl: 'zelvo-popup.page.html',
+  styleUrl: 'zelvo-popup.page.scss',
+  standalone: false,
+})
+export class ZelvoPopupPage {
+  readonly modalController = inject(ModalController);
+
+  dismiss(): void {
+    this.modalController.dismiss().catch(() => undefined);
+  }
+}

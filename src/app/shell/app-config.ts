@@ -1,0 +1,32 @@
+import { InjectionToken } from '@angular/core';
+import { environment } from '../../environments/environment';
+
+export interface LanguageOption {
+  readonly code: string;
+  readonly name: string;
+}
+
+export interface AppConfig {
+  readonly demoMode: boolean;
+  /** In the order the language screen lists them; the first entry is the default language. */
+  readonly availableLanguages: readonly LanguageOption[];
+}
+
+export const APP_CONFIG = new InjectionToken<AppConfig>('AppConfig');
+
+export const BaseAppConfig: AppConfig = {
+  demoMode: environment.demoMode,
+  availableLanguages: [
+    { code: 'en', name: 'English' },
+    { code: 'ar', name: 'العربية' },
+    { code: 'de', name: 'Deutsch' },
+    { code: 'es', name: 'Español' },
+    { code: 'fr', name: 'Français' },
+    { code: 'id', name: 'Bahasa Indonesia' },
+    { code: 'it', name: 'Italiano' },
+    { code: 'pt', name: 'Português' },
+    { code: 'ro', name: 'Română' },
+    { code: 'sw', name: 'Kiswahili' },
+    { code: 'tr', name: 'Türkçe' },
+  ],
+};

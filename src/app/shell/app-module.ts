@@ -1,0 +1,67 @@
+import { provideHttpClient } from '@angular/common/http';
+import { NgModule, provideZonelessChangeDetection } from '@angular/core';
+import { BrowserModule } from '@angular/platform-browser';
+import { RouteReuseStrategy } from '@angular/router';
+import {
+  IonApp,
+  IonButton,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonicRouteStrategy,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonMenu,
+  IonMenuToggle,
+  IonRouterOutlet,
+  IonSplitPane,
+  IonThumbnail,
+  IonTitle,
+  IonToolbar,
+  provideIonicAngular,
+} from '@ionic/angular';
+import { provideTranslateLoader, provideTranslateService, TranslatePipe } from '@ngx-translate/core';
+import { CatalogLoader } from '../i18n/catalog-loader';
+import { APP_CONFIG, BaseAppConfig } from './app-config';
+import { AppComponent } from './app.component';
+import { AppRoutingModule } from './app-routing-module';
+
+@NgModule({
+  declarations: [AppComponent],
+  imports: [
+    BrowserModule,
+    AppRoutingModule,
+    TranslatePipe,
+    IonApp,
+    IonButton,
+    IonContent,
+    IonFooter,
+    IonHeader,
+    IonIcon,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonMenu,
+    IonMenuToggle,
+    IonRouterOutlet,
+    IonSplitPane,
+    IonThumbnail,
+    IonTitle,
+    IonToolbar,
+  ],
+  providers: [
+    provideZonelessChangeDetection(),
+    provideIonicAngular({ mode: 'md', backButtonIcon: 'chevron-back', backButtonText: '' }),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    { provide: APP_CONFIG, useValue: BaseAppConfig },
+    provideHttpClient(),
+    provideTranslateService({
+      fallbackLang: 'en',
+      loader: provideTranslateLoader(CatalogLoader),
+    }),
+  ],
+  bootstrap: [AppComponent],
+})
+export class AppModule {}

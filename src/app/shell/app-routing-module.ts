@@ -1,0 +1,39 @@
+import { NgModule } from '@angular/core';
+import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+
+export const routes: Routes = [
+  { path: '', redirectTo: 'sign-in', pathMatch: 'full' },
+  {
+    path: 'sign-in',
+    loadChildren: () => import('../pages/sign-in/sign-in-module').then((m) => m.SignInPageModule),
+  },
+  {
+    path: 'select-language',
+    loadChildren: () =>
+      import('../i18n/select-language/select-language-module').then(
+        (m) => m.SelectLanguagePageModule,
+      ),
+  },
+  {
+    path: 'buyappalert',
+    loadChildren: () =>
+      import('../pages/buyappalert/buyappalert-module').then((m) => m.BuyappalertPageModule),
+  },
+  {
+    path: 'zelvo-popup',
+    loadChildren: () =>
+      import('../pages/zelvo-popup/zelvo-popup-module').then((m) => m.ZelvoPopupPageModule),
+  },
+];
+
+@NgModule({
+  imports: [
+    RouterModule.forRoot(routes, {
+      preloadingStrategy: PreloadAllModules,
+      // The shell picks the first screen itself (sign-in, or the language prompt of a demo).
+      initialNavigation: 'disabled',
+    }),
+  ],
+  exports: [RouterModule],
+})
+export class AppRoutingModule {}

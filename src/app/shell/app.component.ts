@@ -1,0 +1,200 @@
+import { DOCUMENT } from '@angular/common';
+import { Component, computed, effect, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { ModalController, NavController, Platform } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import {
+  busOutline,
+  chevronBack,
+  close,
+  documentTextOutline,
+  globeOutline,
+  locationOutline,
+  notificationsOutline,
+  powerOutline,
+  shareSocialOutline,
+} from 'ionicons/icons';
+import { environment } from '../../environments/environment';
+import { textDirectionOf } from '../i18n/text-direction';
+import { BuyappalertPage } from '../pages/buyappalert/buyappalert.page';
+import { ZelvoPopupPage } from '../pages/zelvo-popup/zelvo-popup.page';
+import { APP_CONFIG } from './app-config';
+import { Constants } from './constants';
+import { MENU_ENTRIES, MenuOperation } from './menu-entries';
+import { MyEvent } from './my-event';
+import { isInsideNativeShell } from './native-shell';
+import { settings } from './settings';
+import { SplashScreenService } from './splash-screen.service';
+import { StatusBarService } from './status-bar.service';
+import { SystemBrowserService } from './system-browser.service';
+
+export const MENU_RECREATE_DELAY_MS = 100;
+export const SPLASH_HIDE_DELAY_MS = 2000;
+export const MAKER_POPUP_DELAY_MS = 30000;
+
+@Component({
+  selector: 'app-root',
+  templateUrl: 'app.component.html',
+  styleUrl: 'app.component.scss',
+  standalone: false,
+})
+export class AppComponent {
+  readonly config = inject(APP_CONFIG);
+  readonly platform = inject(Platform);
+  readonly navCtrl = inject(NavController);
+  readonly route = inject(Router);
+  readonly modalController = inject(ModalController);
+  readonly splashScreen = inject(SplashScreenService);
+  readonly statusBar = inject(StatusBarService);
+  readonly translate = inject(TranslateService);
+  readonly myEvent = inject(MyEvent);
+  private readonly browser = inject(SystemBrowserService);
+  private readonly document = inject(DOCUMENT);
+
+  /** "left" until a language is applied, then "ltr" or "rtl". */
+  readonly rtlSide = signal('left');
+  /** The physical edge the menu slides in from: "start" is the left edge, "end" the right. */
+  readonly rtlSideMenu = signal('start');
+  readonly showSideMenu = signal(false);
+
+  readonly menuEntries = MENU_ENTRIES;
+
+  /** Ionic's menu side is logical, so the physical edge depends on the direction too. */
+  readonly ionMenuSide = computed(() =>
+    (this.rtlSideMenu() === 'end') === (this.rtlSide() === 'rtl') ? 'start' : 'end',
+  );
+
+  constructor() {
+    addIcons({
+          busOutline,
+      chevronBack,
+      close,
+      documentTextOutline,
+      globeOutline,
+      locationOutline,
+      notificationsOutline,
+      powerOutline,
+      shareSocialOutline,
+    });
+    // Ionic's components read the document's direction, not only the app root's.
+    effect(() => {
+      const dir = this.rtlSide();
+      if (dir === 'ltr' || dir === 'rtl') {
+        this.document.documentElement.dir = dir;
+      }
+    });
+    this.translate.onLangChange.subscribe(({ lang }) => {
+      const hasCatalog = this.config.availableLanguages.some((option) => option.code === lang);
+      this.document.documentElement.lang = hasCatalog ? lang : 'en';
+    });
+
+    // Start-up navigates itself, so the router only has to follow the browser's back and forward.
+    this.route.setUpLocationChangeListener();
+    this.initializeApp();
+    this.myEvent.getLanguageObservable().subscribe((code) => {
+      this.navCtrl.navigateRoot(['./']);
+      this.globalize(code);
+    });
+  }
+
+  initializeApp(): void {
+    const firstDemoLaunch =
+      this.config.demoMode &&
+      isInsideNativeShell() &&
+      settings.read(Constants.KEY_IS_DEMO_MODE) === undefined;
+    if (firstDemoLaunch) {
+      settings.write(Constants.KEY_IS_DEMO_MODE, 'true');
+      this.change_language();
+      setTimeout(() => this.presentModal(), MAKER_POPUP_DELAY_MS);
+    } else {
+      this.navCtrl.navigateRoot(['./']);
+    }
+
+    this.platform.ready().then(() => {
+      this.statusBar.styleDefault();
+      this.splashScreen.show();
+      this.statusBar.overlaysWebView(false);
+      this.statusBar.backgroundColorByHexString('#000000');
+      this.globalize(settings.read(Constants.KEY_DEFAULT_LANGUAGE));
+      setTimeout(() => this.splashScreen.hide(), SPLASH_HIDE_DELAY_MS);
+    });
+  }
+
+  /** Makes a language current; a missing or empty code means the first available language. */
+  globalize(languagePriority: string | null | undefined): void {
+    this.translate.setFallbackLang('en');
+    const defaultLanguageCode = this.config.availableLanguages[0].code;
+    const code =
+      typeof languagePriority === 'string' && languagePriority !== ''
+        ? languagePriority
+        : defaultLanguageCode;
+    this.translate.use(code);
+    this.setDirectionAccordingly(code);
+  }
+
+  setDirectionAccordingly(code: string): void {
+    this.showSideMenu.set(false);
+    const direction = textDirectionOf(code);
+    this.rtlSide.set(direction);
+    this.rtlSideMenu.set(direction === 'rtl' ? 'end' : 'start');
+    // Re-created rather than updated, so the new menu is built on the new edge.
+    setTimeout(() => this.showSideMenu.set(true), MENU_RECREATE_DELAY_MS);
+  }
+
+  presentModal(): Promise<void> {
+    return this.modalController
+      .create({ component: ZelvoPopupPage })
+      .then((modal) => modal.present())
+      .catch(() => undefined);
+  }
+
+  change_language(): void {
+    this.route.navigate(['./select-language']);
+  }
+
+  run(operation: MenuOperation | undefined): void {
+    if (operation) {
+      this[operation]();
+    }
+  }
+
+  profile(): void {
+    this.navCtrl.navigateRoot(['./my-profile']);
+  }
+
+  home(): void {
+    this.navCtrl.navigateRoot(['./home']);
+  }
+
+  search_bus(): void {
+    this.navCtrl.navigateRoot(['./search-bus']);
+  }
+
+  daily_reminders(): void {
+    this.navCtrl.navigateRoot(['./daily-reminders']);
+  }
+
+  select_language(): void {
+    this.navCtrl.navigateRoot(['./select-language']);
+  }
+
+  connect_us(): void {
+    this.navCtrl.navigateRoot(['./connect-us']);
+  }
+
+  sign_in(): void {
+    this.navCtrl.navigateRoot(['./sign-in']);
+  }
+
+  buyappalert(): void {
+    this.modalController
+      .create({ component: BuyappalertPage })
+      .then((modal) => modal.present())
+      .catch(() => undefined);
+  }
+
+  developed_by(): void {
+    this.browser.open(environment.makerWebSite);
+  }
+}
