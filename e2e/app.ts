@@ -1,0 +1,90 @@
+import { expect, Page, test as base, TestInfo } from '@playwright/test';
+
+export interface LaunchOptions {
+  /** Values put in localStorage before the app starts (e.g. { ridora_dl: 'ar' }). */
+  storage?: Record<string, string>;
+  /** Pretend to run inside the native shell (Capacitor's custom platform). */
+  nativeShell?: boolean;
+  /** Path to open; start-up always lands on the first screen anyway. */
+  path?: string;
+}
+
+export interface ConsoleWatch {
+  /** Browser messages matching these are expected by the test (e.g. a 404 it provoked). */
+  allow(pattern: RegExp): void;
+}
+
+/** Which production build the current project runs against. */
+export function isDemoBuild(testInfo: TestInfo): boolean {
+  return testInfo.project.name === 'demo';
+}
+
+/**
+ * `page` fails the test on any console error or uncaught exception; `launch` opens the app
+ * with optional settings and the simulated native shell.
+ */
+export const test = base.extend<{ consoleWatch: ConsoleWatch; launch: (o?: LaunchOptions) => Promise<void> }>({
+  consoleWatch: [
+    async ({ page }, use) => {
+      const allowed: RegExp[] = [];
+      const problems: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'error' && !allowed.some((p) => p.test(message.text()))) {
+          problems.push(`console error: ${message.text()}`);
+        }
+      });
+      page.on('pageerror', (error) => problems.push(`uncaught: ${error.message}`));
+      await use({ allow: (pattern) => allowed.push(pattern) });
+      expect(problems, 'console errors and uncaught exceptions').toEqual([]);
+    },
+    { auto: true },
+  ],
+  launch: async ({ page }, use) => {
+    await use(async (options: LaunchOptions = {}) => {
+      await page.addInitScript(
+        ({ storage, nativeShell }) => {
+          // Only on the first document: a reload must see what the app itself stored.
+          if (sessionStorage.getItem('e2e-seeded') === null) {
+            sessionStorage.setItem('e2e-seeded', '1');
+            for (const [key, value] of Object.entries(storage)) {
+              localStorage.setItem(key, value);
+            }
+          }
+          if (nativeShell) {
+            (window as unknown as { CapacitorCustomPlatform: unknown }).CapacitorCustomPlatform = {
+              name: 'android',
+            };
+          }
+        },
+        { storage: options.storage ?? {}, nativeShell: options.nativeShell ?? false },
+      );
+      await page.goto(options.path ?? '/');
+    });
+  },
+});
+
+export { expect };
+
+/** The screen on top of the stack: its page element once the transition has finished. */
+export function screen(page: Page, tag: string) {
+  return page.locator(`${tag}.ion-page:not(.ion-page-hidden)`);
+}
+
+/** Waits until `tag` is the only visible page and no transition is running. */
+export async function expectScreen(page: Page, tag: string): Promise<void> {
+  await expect(screen(page, tag)).toBeVisible();
+  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+  await expect(page.locator('ion-router-outlet > .ion-page.ion-page-invisible')).toHaveCount(0);
+}
+
+/** How many screens the navigation stack holds (hidden ones below plus the top one). */
+export function stackDepth(page: Page) {
+  return page.locator('ion-router-outlet > .ion-page');
+}
+
+/** Opens the side menu from the current screen's menu button and waits for it to settle. */
+export async function openMenu(page: Page): Promise<void> {
+  await page.locator('.ion-page:not(.ion-page-hidden) ion-menu-button').click();
+  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+  await expect(page.locator('ion-menu')).not.toHaveClass(/menu-animating|show-backdrop-animating/);
+}
