@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { Component, computed, effect, inject, signal } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController, NavController, Platform } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
@@ -23,7 +23,7 @@ import { APP_CONFIG } from './app-config';
 import { Constants } from './constants';
 import { MENU_ENTRIES, MenuOperation } from './menu-entries';
 import { MyEvent } from './my-event';
-import { isInsideNativeShell } from './native-shell';
+import { NativeShell } from './native-shell';
 import { settings } from './settings';
 import { SplashScreenService } from './splash-screen.service';
 import { StatusBarService } from './status-bar.service';
@@ -49,6 +49,7 @@ export class AppComponent {
   readonly statusBar = inject(StatusBarService);
   readonly translate = inject(TranslateService);
   readonly myEvent = inject(MyEvent);
+  private readonly nativeShell = inject(NativeShell);
   private readonly browser = inject(SystemBrowserService);
   private readonly document = inject(DOCUMENT);
 
@@ -77,13 +78,6 @@ export class AppComponent {
       powerOutline,
       shareSocialOutline,
     });
-    // Ionic's components read the document's direction, not only the app root's.
-    effect(() => {
-      const dir = this.rtlSide();
-      if (dir === 'ltr' || dir === 'rtl') {
-        this.document.documentElement.dir = dir;
-      }
-    });
     this.translate.onLangChange.subscribe(({ lang }) => {
       const hasCatalog = this.config.availableLanguages.some((option) => option.code === lang);
       this.document.documentElement.lang = hasCatalog ? lang : 'en';
@@ -101,7 +95,7 @@ export class AppComponent {
   initializeApp(): void {
     const firstDemoLaunch =
       this.config.demoMode &&
-      isInsideNativeShell() &&
+      this.nativeShell.isNativePlatform() &&
       settings.read(Constants.KEY_IS_DEMO_MODE) === undefined;
     if (firstDemoLaunch) {
       settings.write(Constants.KEY_IS_DEMO_MODE, 'true');
@@ -137,6 +131,8 @@ export class AppComponent {
     this.showSideMenu.set(false);
     const direction = textDirectionOf(code);
     this.rtlSide.set(direction);
+    // Ionic's components read the document's direction, not only the app root's.
+    this.document.documentElement.dir = direction;
     this.rtlSideMenu.set(direction === 'rtl' ? 'end' : 'start');
     // Re-created rather than updated, so the new menu is built on the new edge.
     setTimeout(() => this.showSideMenu.set(true), MENU_RECREATE_DELAY_MS);

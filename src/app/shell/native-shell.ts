@@ -1,6 +1,10 @@
+import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 
-/** True inside the native shell (Android or iOS), false in a plain browser. */
-export function isInsideNativeShell(): boolean {
-  return Capacitor.isNativePlatform();
+/** Whether the app runs inside the native shell (Android or iOS) rather than a plain browser. */
+@Injectable({ providedIn: 'root' })
+export class NativeShell {
+  isNativePlatform(): boolean {
+    return Capacitor.isNativePlatform();
+  }
 }

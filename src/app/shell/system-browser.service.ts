@@ -1,13 +1,15 @@
-import { Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { Browser } from '@capacitor/browser';
-import { Capacitor } from '@capacitor/core';
+import { NativeShell } from './native-shell';
 
 /** Shows an address outside the app: the system browser in the shell, a new window on the web. */
 @Injectable({ providedIn: 'root' })
 export class SystemBrowserService {
+  private readonly nativeShell = inject(NativeShell);
+
   open(address: string): void {
     try {
-      if (Capacitor.isNativePlatform()) {
+      if (this.nativeShell.isNativePlatform()) {
         Browser.open({ url: address }).catch(() => undefined);
       } else {
         window.open(address, '_system', 'location=no');

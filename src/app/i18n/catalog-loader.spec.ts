@@ -1,0 +1,48 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { firstValueFrom } from 'rxjs';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { CatalogLoader } from './catalog-loader';
+
+describe('CatalogLoader', () => {
+  let loader: CatalogLoader;
+  let http: HttpTestingController;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [CatalogLoader, provideHttpClient(), provideHttpClientTesting()],
+    });
+    loader = TestBed.inject(CatalogLoader);
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  it('fetches assets/i18n/<code>.json for a code of letters', async () => {
+    const catalog = firstValueFrom(loader.getTranslation('pt'));
+    http.expectOne('./assets/i18n/pt.json').flush({ save: 'Salvar' });
+    expect(await catalog).toEqual({ save: 'Salvar' });
+  });
+
+  it('never builds a path from other stored text', async () => {
+    for (const code of ['../../x', 'en/../../secret', '<img src=x>', 'e n', 'x'.repeat(10_000), '']) {
+      expect(await firstValueFrom(loader.getTranslation(code))).toEqual({});
+    }
+    http.verify();
+  });
+
+  const failures: [string, (req: ReturnType<HttpTestingController['expectOne']>) => void][] = [
+    ['404', (req) => req.flush('missing', { status: 404, statusText: 'Not Found' })],
+    ['500', (req) => req.flush('oops', { status: 500, statusText: 'Server Error' })],
+    ['a network error', (req) => req.error(new ProgressEvent('error'))],
+    ['an array', (req) => req.flush(['save'])],
+    ['nested values', (req) => req.flush({ save: { text: 'Save' } })],
+    ['null', (req) => req.flush(null)],
+  ];
+  for (const [what, answer] of failures) {
+    it(`answers an empty catalog for ${what}, so labels fall back to English`, async () => {
+      const catalog = firstValueFrom(loader.getTranslation('de'));
+      answer(http.expectOne('./assets/i18n/de.json'));
+      expect(await catalog).toEqual({});
+    });
+  }
+});

@@ -1,0 +1,269 @@
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { ModalController, NavController, Platform } from '@ionic/angular';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ZelvoPopupPage } from '../pages/zelvo-popup/zelvo-popup.page';
+import { APP_CONFIG, AppConfig } from './app-config';
+import { AppComponent } from './app.component';
+import { MyEvent } from './my-event';
+import { NativeShell } from './native-shell';
+import { SplashScreenService } from './splash-screen.service';
+import { StatusBarService } from './status-bar.service';
+
+interface Launch {
+  demoMode: boolean;
+  native: boolean;
+  marker?: string;
+  languages?: AppConfig['availableLanguages'];
+}
+
+/** Builds the shell with recording fakes; `steps` lists what it did, in order. */
+function launch({ demoMode, native, marker, languages }: Launch) {
+  const steps: string[] = [];
+  let platformReady!: () => void;
+  const ready = new Promise<string>((resolve) => (platformReady = () => resolve('dom')));
+  if (marker !== undefined) {
+    localStorage.setItem('ridora_is_demo_mode', marker);
+  }
+  const realSetItem = Storage.prototype.setItem;
+  vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (
+    this: Storage,
+    key: string,
+    value: string,
+  ) {
+    steps.push(`store ${key}=${value}`);
+    realSetItem.call(this, key, value);
+  });
+  const modal = { present: vi.fn(() => Promise.resolve()) };
+  TestBed.configureTestingModule({
+    declarations: [AppComponent],
+    providers: [
+      provideTranslateService({ fallbackLang: 'en' }),
+      {
+        provide: APP_CONFIG,
+        useValue: {
+          demoMode,
+          availableLanguages: languages ?? [
+            { code: 'en', name: 'English' },
+            { code: 'ar', name: 'العربية' },
+          ],
+        },
+      },
+      { provide: NativeShell, useValue: { isNativePlatform: () => native } },
+      { provide: Platform, useValue: { ready: () => ready } },
+      {
+        provide: NavController,
+        useValue: { navigateRoot: vi.fn((url: string[]) => steps.push(`root ${url}`)) },
+      },
+      {
+        provide: Router,
+        useValue: {
+          navigate: vi.fn((url: string[]) => steps.push(`forward ${url}`)),
+          setUpLocationChangeListener: vi.fn(),
+        },
+      },
+      {
+        provide: ModalController,
+        useValue: {
+          create: vi.fn((options: { component: unknown }) => {
+            steps.push(options.component === ZelvoPopupPage ? 'modal popup' : 'modal other');
+            return Promise.resolve(modal);
+          }),
+        },
+      },
+      {
+        provide: StatusBarService,
+        useValue: {
+          styleDefault: () => steps.push('status bar default style'),
+          overlaysWebView: (o: boolean) => steps.push(`status bar overlay ${o}`),
+          backgroundColorByHexString: (c: string) => steps.push(`status bar colour ${c}`),
+        },
+      },
+      {
+        provide: SplashScreenService,
+        useValue: { show: () => steps.push('splash show'), hide: () => steps.push('splash hide') },
+      },
+    ],
+  });
+  TestBed.overrideTemplate(AppComponent, '');
+  const translate = TestBed.inject(TranslateService);
+  const realUse = translate.use.bind(translate);
+  vi.spyOn(translate, 'use').mockImplementation((code: string) => {
+    steps.push(`use ${code}`);
+    return realUse(code);
+  });
+  const shell = TestBed.createComponent(AppComponent).componentInstance;
+  return { shell, steps, platformReady, translate, modal };
+}
+
+/** Lets the platform-ready promise and its callbacks run under fake timers. */
+async function becomeReady(platformReady: () => void) {
+  platformReady();
+  await vi.advanceTimersByTimeAsync(0);
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  localStorage.clear();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  document.documentElement.removeAttribute('dir');
+});
+
+describe('launch cases', () => {
+  const cases: (Launch & { first: string; popup: boolean; markerAfter: string | null })[] = [
+    { demoMode: true, native: true, first: 'forward ./select-language', popup: true, markerAfter: 'true' },
+    { demoMode: true, native: true, marker: '', first: 'forward ./select-language', popup: true, markerAfter: 'true' },
+    { demoMode: true, native: true, marker: 'true', first: 'root ./', popup: false, markerAfter: 'true' },
+    { demoMode: true, native: true, marker: 'no', first: 'root ./', popup: false, markerAfter: 'no' },
+    { demoMode: true, native: false, first: 'root ./', popup: false, markerAfter: null },
+    { demoMode: false, native: true, first: 'root ./', popup: false, markerAfter: null },
+    { demoMode: false, native: false, marker: 'true', first: 'root ./', popup: false, markerAfter: 'true' },
+  ];
+
+  for (const c of cases) {
+    it(`demo ${c.demoMode}, native ${c.native}, marker ${JSON.stringify(c.marker)}`, async () => {
+      const { steps } = launch(c);
+      expect(steps.find((s) => s.startsWith('root') || s.startsWith('forward'))).toBe(c.first);
+      expect(localStorage.getItem('ridora_is_demo_mode')).toBe(c.markerAfter);
+
+      await vi.advanceTimersByTimeAsync(29_999);
+      expect(steps).not.toContain('modal popup');
+      await vi.advanceTimersByTimeAsync(1);
+      expect(steps.filter((s) => s === 'modal popup')).toHaveLength(c.popup ? 1 : 0);
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(steps.filter((s) => s === 'modal popup')).toHaveLength(c.popup ? 1 : 0);
+    });
+  }
+
+  it('writes the marker before navigating to the language choice', () => {
+    const { steps } = launch({ demoMode: true, native: true });
+    expect(steps.slice(0, 2)).toEqual(['store ridora_is_demo_mode=true', 'forward ./select-language']);
+  });
+});
+
+describe('platform ready', () => {
+  it('waits for the platform, then runs its steps in order', async () => {
+    localStorage.setItem('ridora_dl', 'ar');
+    const { shell, steps, platformReady } = launch({ demoMode: false, native: false });
+    expect(steps).toEqual(['root ./']);
+    expect(shell.rtlSide()).toBe('left');
+    expect(shell.showSideMenu()).toBe(false);
+
+    await becomeReady(platformReady);
+    expect(steps).toEqual([
+      'root ./',
+      'status bar default style',
+      'splash show',
+      'status bar overlay false',
+      'status bar colour #000000',
+      'use ar',
+    ]);
+    await vi.advanceTimersByTimeAsync(1_999);
+    expect(steps).not.toContain('splash hide');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(steps.at(-1)).toBe('splash hide');
+  });
+
+  it('creates the side menu 100 ms after each application, on the new edge', async () => {
+    const { shell, platformReady } = launch({ demoMode: false, native: false });
+    await becomeReady(platformReady);
+    expect([shell.rtlSide(), shell.rtlSideMenu(), shell.showSideMenu()]).toEqual(['ltr', 'start', false]);
+    await vi.advanceTimersByTimeAsync(99);
+    expect(shell.showSideMenu()).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(shell.showSideMenu()).toBe(true);
+
+    shell.globalize('ar');
+    expect([shell.rtlSide(), shell.rtlSideMenu(), shell.showSideMenu()]).toEqual(['rtl', 'end', false]);
+    expect(document.documentElement.dir).toBe('rtl');
+    await vi.advanceTimersByTimeAsync(100);
+    expect(shell.showSideMenu()).toBe(true);
+
+    // The same language again still removes and re-creates the menu.
+    shell.globalize('ar');
+    expect(shell.showSideMenu()).toBe(false);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(shell.showSideMenu()).toBe(true);
+  });
+});
+
+describe('globalize', () => {
+  const cases: { given: string | null | undefined; use: string; dir: string; menu: string }[] = [
+    { given: undefined, use: 'en', dir: 'ltr', menu: 'start' },
+    { given: null, use: 'en', dir: 'ltr', menu: 'start' },
+    { given: '', use: 'en', dir: 'ltr', menu: 'start' },
+    { given: 'ar', use: 'ar', dir: 'rtl', menu: 'end' },
+    { given: 'iw', use: 'iw', dir: 'rtl', menu: 'end' },
+    { given: 'AR', use: 'AR', dir: 'ltr', menu: 'start' },
+    { given: 'Iw', use: 'Iw', dir: 'ltr', menu: 'start' },
+    { given: 'ar ', use: 'ar ', dir: 'ltr', menu: 'start' },
+    { given: 'xx', use: 'xx', dir: 'ltr', menu: 'start' },
+    { given: 'de', use: 'de', dir: 'ltr', menu: 'start' },
+  ];
+
+  for (const c of cases) {
+    it(`${JSON.stringify(c.given)} → ${c.use}, ${c.dir}`, () => {
+      const { shell, steps, translate } = launch({ demoMode: false, native: false });
+      shell.globalize(c.given);
+      expect(steps.at(-1)).toBe(`use ${c.use}`);
+      expect(translate.getFallbackLang()).toBe('en');
+      expect([shell.rtlSide(), shell.rtlSideMenu()]).toEqual([c.dir, c.menu]);
+    });
+  }
+
+  it('falls back to the first configured language, whatever it is', () => {
+    const { shell, steps } = launch({
+      demoMode: false,
+      native: false,
+      languages: [{ code: 'ar', name: 'العربية' }],
+    });
+    shell.globalize('');
+    expect(steps.at(-1)).toBe('use ar');
+    expect(shell.rtlSide()).toBe('rtl');
+  });
+
+  it('hands Ionic the logical side that gives the physical edge', () => {
+    const { shell } = launch({ demoMode: false, native: false });
+    shell.globalize('en');
+    expect(shell.ionMenuSide()).toBe('start');
+    shell.globalize('ar');
+    expect(shell.ionMenuSide()).toBe('start');
+    shell.rtlSideMenu.set('start');
+    expect(shell.ionMenuSide()).toBe('end');
+  });
+});
+
+describe('language channel', () => {
+  it('goes to sign-in and applies each delivered code, also the current one', async () => {
+    const { shell, steps } = launch({ demoMode: false, native: false });
+    const myEvent = TestBed.inject(MyEvent);
+    myEvent.setLanguageData('ar');
+    expect(steps.slice(-2)).toEqual(['root ./', 'use ar']);
+    expect(shell.rtlSide()).toBe('rtl');
+    myEvent.setLanguageData('ar');
+    expect(steps.slice(-2)).toEqual(['root ./', 'use ar']);
+    expect(steps.filter((s) => s === 'use ar')).toHaveLength(2);
+  });
+});
+
+describe('settings that cannot be used', () => {
+  it('starts on the defaults when storage throws on every access', async () => {
+    vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
+      throw new DOMException('denied', 'SecurityError');
+    });
+    const { shell, steps, platformReady } = launch({ demoMode: true, native: true });
+    vi.mocked(Storage.prototype.setItem).mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    await becomeReady(platformReady);
+    // Unreadable marker counts as a first launch; the unreadable language as none stored.
+    expect(steps).toContain('forward ./select-language');
+    expect(steps.at(-1)).toBe('use en');
+    expect(shell.rtlSide()).toBe('ltr');
+  });
+});
