@@ -88,3 +88,26 @@ export async function openMenu(page: Page): Promise<void> {
   await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
   await expect(page.locator('ion-menu')).not.toHaveClass(/menu-animating|show-backdrop-animating/);
 }
+
+/** Sign in, which lands on home, the first screen with the menu button. */
+export async function signIn(page: Page) {
+  await expectScreen(page, 'app-sign-in');
+  await screen(page, 'app-sign-in').locator('ion-button.sign-in').click();
+  await expectScreen(page, 'app-home');
+}
+
+/** Replaces window.open so a test can see what the app asked the system browser to show. */
+export async function recordOpenedAddresses(page: Page) {
+  await page.addInitScript(() => {
+    const opened: string[][] = [];
+    (window as unknown as { opened: string[][] }).opened = opened;
+    window.open = (...args: (string | URL | undefined)[]) => {
+      opened.push(args.map(String));
+      return null;
+    };
+  });
+}
+
+export function openedAddresses(page: Page) {
+  return page.evaluate(() => (window as unknown as { opened: string[][] }).opened);
+}

@@ -1,0 +1,61 @@
+import { expect, expectScreen, isDemoBuild, screen, stackDepth, test } from './app';
+
+const marker = () => localStorage.getItem('ridora_is_demo_mode');
+
+test.describe('first launch of a demonstration inside the native shell', () => {
+  test.beforeEach(({}, testInfo) => {
+    test.skip(!isDemoBuild(testInfo), 'only demonstration builds prompt for a language');
+  });
+
+  test('asks for the language first, then shows the maker popup after 30 s', async ({ page, launch }) => {
+    await page.clock.install();
+    await launch({ nativeShell: true });
+    await expectScreen(page, 'app-select-language');
+    await expect(stackDepth(page)).toHaveCount(1);
+    const languageScreen = screen(page, 'app-select-language');
+    await expect(languageScreen.locator('ion-menu-button')).toBeVisible();
+    await expect(languageScreen.locator('ion-back-button')).toBeHidden();
+    expect(await page.evaluate(marker)).toBe('true');
+
+    await page.clock.runFor(29_000);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await page.clock.runFor(1_500);
+    const popup = page.locator('ion-modal app-zelvo-popup');
+    await expect(popup).toBeVisible();
+    await expect(popup.locator('img.head')).toHaveAttribute('src', 'assets/imgs/popup_img_head.png');
+    await popup.getByRole('button', { name: 'Close' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expectScreen(page, 'app-select-language');
+  });
+
+  test('a later launch starts on sign-in and never shows the popup', async ({ page, launch }) => {
+    await page.clock.install();
+    await launch({ nativeShell: true });
+    await expectScreen(page, 'app-select-language');
+    await page.reload();
+    await expectScreen(page, 'app-sign-in');
+    await page.clock.runFor(40_000);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+  });
+
+  test('Save lands on sign-in in the chosen language', async ({ page, launch }) => {
+    await launch({ nativeShell: true });
+    await expectScreen(page, 'app-select-language');
+    await screen(page, 'app-select-language').getByText('Deutsch').click();
+    await screen(page, 'app-select-language').locator('ion-button.save').click();
+    await expectScreen(page, 'app-sign-in');
+    await expect(stackDepth(page)).toHaveCount(1);
+    await expect(page.locator('html')).toHaveAttribute('lang', 'de');
+    expect(await page.evaluate(() => localStorage.getItem('ridora_dl'))).toBe('de');
+  });
+});
+
+test('every other launch starts on sign-in and never writes the marker', async ({ page, launch }, testInfo) => {
+  // The web build inside the shell, and the demo build in a plain browser.
+  await page.clock.install();
+  await launch({ nativeShell: !isDemoBuild(testInfo) });
+  await expectScreen(page, 'app-sign-in');
+  await page.clock.runFor(31_000);
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  expect(await page.evaluate(marker)).toBeNull();
+});

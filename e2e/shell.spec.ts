@@ -1,0 +1,97 @@
+import {
+  expect,
+  expectScreen,
+  isDemoBuild,
+  openedAddresses,
+  openMenu,
+  recordOpenedAddresses,
+  screen,
+  signIn,
+  stackDepth,
+  test,
+} from './app';
+
+test.describe('start-up', () => {
+  for (const path of ['/', '/sign-in', '/home', '/buyappalert', '/no-such-screen']) {
+    test(`opening ${path} lands on sign-in, English, nothing below`, async ({ page, launch }) => {
+      await launch({ path });
+      await expectScreen(page, 'app-sign-in');
+      await expect(page).toHaveURL(/\/sign-in$/);
+      await expect(stackDepth(page)).toHaveCount(1);
+      await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+      await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+      const signInScreen = screen(page, 'app-sign-in');
+      await expect(signInScreen).toContainText('Welcome to');
+      await expect(signInScreen.locator('ion-back-button, ion-menu-button')).toHaveCount(0);
+    });
+  }
+
+  test('the side menu exists only once a language is applied', async ({ page, launch }) => {
+    await launch();
+    await expect(page.locator('ion-menu')).toHaveCount(1);
+    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+  });
+});
+
+test.describe('side menu', () => {
+  test('holds the profile block and seven entries; demo items only in the demo build', async ({
+    page,
+    launch,
+  }, testInfo) => {
+    await launch();
+    await signIn(page);
+    await openMenu(page);
+    const menu = page.locator('ion-menu');
+    await expect(menu.locator('.profile')).toContainText('Elvessa');
+    await expect(menu.locator('.profile')).toContainText('View Profile');
+    await expect(menu.locator('ion-content ion-item h3')).toHaveText([
+      'Nearby Bus Stations',
+      'Search bus',
+      'Set Daily Reminders',
+      'Share App',
+      'Change Language',
+      'Connect us',
+      'Logout',
+    ]);
+    const demo = isDemoBuild(testInfo);
+    await expect(menu.getByText('Buy this App')).toHaveCount(demo ? 1 : 0);
+    await expect(menu.getByText('Developed By')).toHaveCount(demo ? 1 : 0);
+    const box = await menu.locator('.menu-inner').boundingBox();
+    expect(box?.x).toBe(0);
+  });
+
+  test('Share App only closes the menu', async ({ page, launch }) => {
+    await launch();
+    await signIn(page);
+    await openMenu(page);
+    await page.locator('ion-menu').getByText('Share App').click();
+    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+    await expectScreen(page, 'app-home');
+    await expect(page).toHaveURL(/\/home$/);
+  });
+
+  test('Logout lands on sign-in with nothing below and the language kept', async ({ page, launch }) => {
+    await launch({ storage: { ridora_dl: 'de' } });
+    await signIn(page);
+    await openMenu(page);
+    await page.locator('ion-menu ion-content ion-item').last().click();
+    await expectScreen(page, 'app-sign-in');
+    await expect(stackDepth(page)).toHaveCount(1);
+    await expect(page.locator('html')).toHaveAttribute('lang', 'de');
+    expect(await page.evaluate(() => localStorage.getItem('ridora_dl'))).toBe('de');
+  });
+
+  test('the developed-by footer opens the maker site and leaves the menu open', async ({
+    page,
+    launch,
+  }, testInfo) => {
+    test.skip(!isDemoBuild(testInfo), 'the footer exists in demonstration builds only');
+    await recordOpenedAddresses(page);
+    await launch();
+    await signIn(page);
+    await openMenu(page);
+    await page.locator('ion-menu ion-footer ion-item').click();
+    await expect.poll(() => openedAddresses(page)).toEqual([['https://velmora.example', '_system', 'location=no']]);
+    await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+  });
+});
