@@ -23,7 +23,10 @@ export function isDemoBuild(testInfo: TestInfo): boolean {
  * `page` fails the test on any console error or uncaught exception; `launch` opens the app
  * with optional settings and the simulated native shell.
  */
-export const test = base.extend<{ consoleWatch: ConsoleWatch; launch: (o?: LaunchOptions) => Promise<void> }>({
+export const test = base.extend<{
+  consoleWatch: ConsoleWatch;
+  launch: (o?: LaunchOptions) => Promise<void>;
+}>({
   consoleWatch: [
     async ({ page }, use) => {
       const allowed: RegExp[] = [];

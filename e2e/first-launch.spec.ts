@@ -7,7 +7,10 @@ test.describe('first launch of a demonstration inside the native shell', () => {
     test.skip(!isDemoBuild(testInfo), 'only demonstration builds prompt for a language');
   });
 
-  test('asks for the language first, then shows the maker popup after 30 s', async ({ page, launch }) => {
+  test('asks for the language first, then shows the maker popup after 30 s', async ({
+    page,
+    launch,
+  }) => {
     await page.clock.install();
     await launch({ nativeShell: true });
     await expectScreen(page, 'app-select-language');
@@ -22,7 +25,10 @@ test.describe('first launch of a demonstration inside the native shell', () => {
     await page.clock.runFor(1_500);
     const popup = page.locator('ion-modal app-zelvo-popup');
     await expect(popup).toBeVisible();
-    await expect(popup.locator('img.head')).toHaveAttribute('src', 'assets/imgs/popup_img_head.png');
+    await expect(popup.locator('img.head')).toHaveAttribute(
+      'src',
+      'assets/imgs/popup_img_head.png',
+    );
     await popup.getByRole('button', { name: 'Close' }).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await expectScreen(page, 'app-select-language');
@@ -50,7 +56,10 @@ test.describe('first launch of a demonstration inside the native shell', () => {
   });
 });
 
-test('every other launch starts on sign-in and never writes the marker', async ({ page, launch }, testInfo) => {
+test('every other launch starts on sign-in and never writes the marker', async ({
+  page,
+  launch,
+}, testInfo) => {
   // The web build inside the shell, and the demo build in a plain browser.
   await page.clock.install();
   await launch({ nativeShell: !isDemoBuild(testInfo) });

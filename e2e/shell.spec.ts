@@ -70,7 +70,10 @@ test.describe('side menu', () => {
     await expect(page).toHaveURL(/\/home$/);
   });
 
-  test('Logout lands on sign-in with nothing below and the language kept', async ({ page, launch }) => {
+  test('Logout lands on sign-in with nothing below and the language kept', async ({
+    page,
+    launch,
+  }) => {
     await launch({ storage: { ridora_dl: 'de' } });
     await signIn(page);
     await openMenu(page);
@@ -91,7 +94,9 @@ test.describe('side menu', () => {
     await signIn(page);
     await openMenu(page);
     await page.locator('ion-menu ion-footer ion-item').click();
-    await expect.poll(() => openedAddresses(page)).toEqual([['https://velmora.example', '_system', 'location=no']]);
+    await expect
+      .poll(() => openedAddresses(page))
+      .toEqual([['https://velmora.example', '_system', 'location=no']]);
     await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
   });
 });

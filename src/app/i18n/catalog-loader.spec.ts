@@ -24,7 +24,14 @@ describe('CatalogLoader', () => {
   });
 
   it('never builds a path from other stored text', async () => {
-    for (const code of ['../../x', 'en/../../secret', '<img src=x>', 'e n', 'x'.repeat(10_000), '']) {
+    for (const code of [
+      '../../x',
+      'en/../../secret',
+      '<img src=x>',
+      'e n',
+      'x'.repeat(10_000),
+      '',
+    ]) {
       expect(await firstValueFrom(loader.getTranslation(code))).toEqual({});
     }
     http.verify();

@@ -45,7 +45,9 @@ describe('translation catalogs', () => {
 
   it('the product name keeps its spelling', () => {
     for (const [code, catalog] of Object.entries(catalogs)) {
-      expect(catalog['app_title'], code).toBe(code === 'it' || code === 'sw' ? 'Ridora.' : 'Ridora');
+      expect(catalog['app_title'], code).toBe(
+        code === 'it' || code === 'sw' ? 'Ridora.' : 'Ridora',
+      );
     }
   });
 

@@ -22,7 +22,11 @@ import {
   IonToolbar,
   provideIonicAngular,
 } from '@ionic/angular';
-import { provideTranslateLoader, provideTranslateService, TranslatePipe } from '@ngx-translate/core';
+import {
+  provideTranslateLoader,
+  provideTranslateService,
+  TranslatePipe,
+} from '@ngx-translate/core';
 import { CatalogLoader } from '../i18n/catalog-loader';
 import { APP_CONFIG, BaseAppConfig } from './app-config';
 import { AppComponent } from './app.component';

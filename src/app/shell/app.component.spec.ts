@@ -116,13 +116,47 @@ afterEach(() => {
 
 describe('launch cases', () => {
   const cases: (Launch & { first: string; popup: boolean; markerAfter: string | null })[] = [
-    { demoMode: true, native: true, first: 'forward ./select-language', popup: true, markerAfter: 'true' },
-    { demoMode: true, native: true, marker: '', first: 'forward ./select-language', popup: true, markerAfter: 'true' },
-    { demoMode: true, native: true, marker: 'true', first: 'root ./', popup: false, markerAfter: 'true' },
-    { demoMode: true, native: true, marker: 'no', first: 'root ./', popup: false, markerAfter: 'no' },
+    {
+      demoMode: true,
+      native: true,
+      first: 'forward ./select-language',
+      popup: true,
+      markerAfter: 'true',
+    },
+    {
+      demoMode: true,
+      native: true,
+      marker: '',
+      first: 'forward ./select-language',
+      popup: true,
+      markerAfter: 'true',
+    },
+    {
+      demoMode: true,
+      native: true,
+      marker: 'true',
+      first: 'root ./',
+      popup: false,
+      markerAfter: 'true',
+    },
+    {
+      demoMode: true,
+      native: true,
+      marker: 'no',
+      first: 'root ./',
+      popup: false,
+      markerAfter: 'no',
+    },
     { demoMode: true, native: false, first: 'root ./', popup: false, markerAfter: null },
     { demoMode: false, native: true, first: 'root ./', popup: false, markerAfter: null },
-    { demoMode: false, native: false, marker: 'true', first: 'root ./', popup: false, markerAfter: 'true' },
+    {
+      demoMode: false,
+      native: false,
+      marker: 'true',
+      first: 'root ./',
+      popup: false,
+      markerAfter: 'true',
+    },
   ];
 
   for (const c of cases) {
@@ -142,7 +176,10 @@ describe('launch cases', () => {
 
   it('writes the marker before navigating to the language choice', () => {
     const { steps } = launch({ demoMode: true, native: true });
-    expect(steps.slice(0, 2)).toEqual(['store ridora_is_demo_mode=true', 'forward ./select-language']);
+    expect(steps.slice(0, 2)).toEqual([
+      'store ridora_is_demo_mode=true',
+      'forward ./select-language',
+    ]);
   });
 });
 
@@ -172,14 +209,22 @@ describe('platform ready', () => {
   it('creates the side menu 100 ms after each application, on the new edge', async () => {
     const { shell, platformReady } = launch({ demoMode: false, native: false });
     await becomeReady(platformReady);
-    expect([shell.rtlSide(), shell.rtlSideMenu(), shell.showSideMenu()]).toEqual(['ltr', 'start', false]);
+    expect([shell.rtlSide(), shell.rtlSideMenu(), shell.showSideMenu()]).toEqual([
+      'ltr',
+      'start',
+      false,
+    ]);
     await vi.advanceTimersByTimeAsync(99);
     expect(shell.showSideMenu()).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect(shell.showSideMenu()).toBe(true);
 
     shell.globalize('ar');
-    expect([shell.rtlSide(), shell.rtlSideMenu(), shell.showSideMenu()]).toEqual(['rtl', 'end', false]);
+    expect([shell.rtlSide(), shell.rtlSideMenu(), shell.showSideMenu()]).toEqual([
+      'rtl',
+      'end',
+      false,
+    ]);
     expect(document.documentElement.dir).toBe('rtl');
     await vi.advanceTimersByTimeAsync(100);
     expect(shell.showSideMenu()).toBe(true);

@@ -68,7 +68,7 @@ export class AppComponent {
 
   constructor() {
     addIcons({
-          busOutline,
+      busOutline,
       chevronBack,
       close,
       documentTextOutline,

@@ -1,11 +1,6 @@
 /** The side menu's operations that an entry can run. */
 export type MenuOperation =
-  | 'home'
-  | 'search_bus'
-  | 'daily_reminders'
-  | 'select_language'
-  | 'connect_us'
-  | 'sign_in';
+  'home' | 'search_bus' | 'daily_reminders' | 'select_language' | 'connect_us' | 'sign_in';
 
 export interface MenuEntry {
   readonly icon: string;
@@ -22,14 +17,23 @@ export const MENU_ENTRIES: readonly MenuEntry[] = [
     subtitle: 'view_all_near_us_stops_in_map',
     operation: 'home',
   },
-  { icon: 'bus-outline', title: 'search_bus', subtitle: 'know_where_your_bus_is', operation: 'search_bus' },
+  {
+    icon: 'bus-outline',
+    title: 'search_bus',
+    subtitle: 'know_where_your_bus_is',
+    operation: 'search_bus',
+  },
   {
     icon: 'notifications-outline',
     title: 'set_daily_reminders',
     subtitle: 'just_set_and_we_remind_you_daily',
     operation: 'daily_reminders',
   },
-  { icon: 'share-social-outline', title: 'share_app', subtitle: 'share_app_with_you_friends_family' },
+  {
+    icon: 'share-social-outline',
+    title: 'share_app',
+    subtitle: 'share_app_with_you_friends_family',
+  },
   {
     icon: 'globe-outline',
     title: 'change_language',

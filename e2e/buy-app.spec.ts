@@ -1,0 +1,120 @@
+import { Page, Route } from '@playwright/test';
+import {
+  expect,
+  expectScreen,
+  isDemoBuild,
+  openedAddresses,
+  openMenu,
+  recordOpenedAddresses,
+  signIn,
+  stackDepth,
+  test,
+} from './app';
+
+const chatLinkRequest = 'https://chat.velmora.example/whatsapp.php?**';
+
+async function openBuyDialog(page: Page) {
+  await openMenu(page);
+  await page.locator('ion-menu .buy-this-app ion-button').click();
+  await expect(page.locator('ion-modal app-buyappalert')).toBeVisible();
+  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+}
+
+const dialog = (page: Page) => page.locator('ion-modal app-buyappalert');
+
+test.beforeEach(async ({ page, launch }, testInfo) => {
+  test.skip(!isDemoBuild(testInfo), 'only demonstration builds sell the app');
+  await recordOpenedAddresses(page);
+  await launch();
+  await signIn(page);
+});
+
+test('the close icon closes the dialog and changes nothing else', async ({ page }) => {
+  await openBuyDialog(page);
+  await expect(dialog(page)).toContainText('Buy this');
+  await dialog(page).getByRole('button', { name: 'Close' }).click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expectScreen(page, 'app-home');
+  await expect(stackDepth(page)).toHaveCount(1);
+  expect(await openedAddresses(page)).toEqual([]);
+});
+
+test('the template offer opens the marketplace page and closes the dialog', async ({ page }) => {
+  await openBuyDialog(page);
+  await dialog(page).getByText('Get it on').click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  expect(await openedAddresses(page)).toEqual([
+    ['https://templates.velmora.example/ridora', '_system', 'location=no'],
+  ]);
+  await expectScreen(page, 'app-home');
+});
+
+test('the chat offer asks for a link and opens it', async ({ page }) => {
+  const asked: { url: URL; headers: Record<string, string> }[] = [];
+  await page.route(chatLinkRequest, (route) => {
+    asked.push({ url: new URL(route.request().url()), headers: route.request().headers() });
+    return route.fulfill({ json: { link: 'https://chat.example/ridora' } });
+  });
+  await openBuyDialog(page);
+  await dialog(page).getByText('Message on').click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect
+    .poll(() => openedAddresses(page))
+    .toEqual([['https://chat.example/ridora', '_system', 'location=no']]);
+  expect(asked).toHaveLength(1);
+  expect([...asked[0].url.searchParams]).toEqual([
+    ['product_name', 'ridora'],
+    ['source', 'ionic-angular-template'],
+  ]);
+  expect(asked[0].headers['accept']).toBe('application/json');
+});
+
+test('a slow answer opens its link after the rider has moved on', async ({ page }) => {
+  let answer!: (route: Route) => void;
+  const held = new Promise<Route>((resolve) => (answer = resolve));
+  await page.route(chatLinkRequest, (route) => answer(route));
+  await openBuyDialog(page);
+  await dialog(page).getByText('Message on').click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await openMenu(page);
+  await page.locator('ion-menu ion-content ion-item').nth(5).click();
+  await expect(page).toHaveURL(/connect-us$/);
+  expect(await openedAddresses(page)).toEqual([]);
+  await (await held).fulfill({ json: { link: 'https://chat.example/late' } });
+  await expect
+    .poll(() => openedAddresses(page))
+    .toEqual([['https://chat.example/late', '_system', 'location=no']]);
+});
+
+test.describe('answers that open nothing', () => {
+  const answers: [string, (route: Route) => Promise<void>][] = [
+    ['500', (route) => route.fulfill({ status: 500, body: 'oops' })],
+    [
+      'not JSON',
+      (route) => route.fulfill({ status: 200, body: '<html>hi</html>', contentType: 'text/html' }),
+    ],
+    ['JSON without link', (route) => route.fulfill({ json: { url: 'https://chat.example/' } })],
+    ['a javascript: link', (route) => route.fulfill({ json: { link: 'javascript:alert(1)' } })],
+    ['a data: link', (route) => route.fulfill({ json: { link: 'data:text/html,<b>x</b>' } })],
+    ['a relative link', (route) => route.fulfill({ json: { link: '/chat/ridora' } })],
+    ['no network', (route) => route.abort('internetdisconnected')],
+  ];
+  for (const [what, respond] of answers) {
+    test(what, async ({ page, consoleWatch }) => {
+      consoleWatch.allow(/status of 500|ERR_INTERNET_DISCONNECTED|Failed to load resource/);
+      let answered = false;
+      await page.route(chatLinkRequest, async (route) => {
+        await respond(route);
+        answered = true;
+      });
+      await openBuyDialog(page);
+      await dialog(page).getByText('Message on').click();
+      await expect(page.locator('ion-modal')).toHaveCount(0);
+      await expect.poll(() => answered).toBe(true);
+      // Give the answer's handler a moment on the page before checking nothing opened.
+      await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(await openedAddresses(page)).toEqual([]);
+      await expectScreen(page, 'app-home');
+    });
+  }
+});
