@@ -1,0 +1,83 @@
+import AxeBuilder from '@axe-core/playwright';
+import { Page } from '@playwright/test';
+import { expect, expectScreen, isDemoBuild, LaunchOptions, openMenu, signIn, test } from './app';
+
+interface Place {
+  name: string;
+  demoOnly?: boolean;
+  launch?: LaunchOptions;
+  /** Brings the rider to the place, starting from the first screen. */
+  reach: (page: Page) => Promise<void>;
+  /** Where axe looks: a dialog is checked on its own, a screen with the whole page. */
+  include?: string;
+}
+
+const places: Place[] = [
+  { name: 'sign-in', reach: (page) => expectScreen(page, 'app-sign-in') },
+  {
+    name: 'select-language',
+    reach: async (page) => {
+      await signIn(page);
+      await openMenu(page);
+      await page.locator('ion-menu ion-content ion-item').nth(4).click();
+      await expectScreen(page, 'app-select-language');
+    },
+  },
+  {
+    name: 'side menu',
+    reach: async (page) => {
+      await signIn(page);
+      await openMenu(page);
+    },
+    include: 'ion-menu',
+  },
+  {
+    name: 'buy-app dialog',
+    demoOnly: true,
+    reach: async (page) => {
+      await signIn(page);
+      await openMenu(page);
+      await page.locator('ion-menu .buy-this-app ion-button').click();
+      await expect(page.locator('ion-modal app-buyappalert')).toBeVisible();
+    },
+    include: 'ion-modal',
+  },
+  {
+    name: "maker's popup",
+    demoOnly: true,
+    launch: { nativeShell: true },
+    reach: async (page) => {
+      await expectScreen(page, 'app-select-language');
+      await page.clock.runFor(31_000);
+      await expect(page.locator('ion-modal app-zelvo-popup')).toBeVisible();
+    },
+    include: 'ion-modal',
+  },
+];
+
+for (const language of ['en', 'ar']) {
+  for (const place of places) {
+    test(`${place.name} in ${language} has no accessibility violations`, async ({
+      page,
+      launch,
+    }, testInfo) => {
+      test.skip(!!place.demoOnly && !isDemoBuild(testInfo), 'demonstration builds only');
+      await page.clock.install();
+      await launch({ ...place.launch, storage: { ridora_dl: language } });
+      await place.reach(page);
+      // Let entering animations settle so colours are measured at full opacity.
+      await page.waitForFunction(() =>
+        document.getAnimations().every((a) => a.playState !== 'running'),
+      );
+      const results = await new AxeBuilder({ page })
+        .include(place.include ?? 'body')
+        // The app keeps a fixed scale on purpose (no pinch zoom); text scales with the system.
+        .disableRules(['meta-viewport'])
+        .analyze();
+      const found = results.violations.map(
+        (v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
+      );
+      expect(found).toEqual([]);
+    });
+  }
+}
