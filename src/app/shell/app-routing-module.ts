@@ -8,6 +8,18 @@ export const routes: Routes = [
     loadChildren: () => import('../pages/sign-in/sign-in-module').then((m) => m.SignInPageModule),
   },
   {
+    path: 'reminde-me',
+    loadChildren: () =>
+      import('../pages/reminde-me/reminde-me-module').then((m) => m.RemindeMePageModule),
+  },
+  {
+    path: 'daily-reminder',
+    loadChildren: () =>
+      import('../pages/daily-reminder/daily-reminder-module').then(
+        (m) => m.DailyReminderPageModule,
+      ),
+  },
+  {
     path: 'select-language',
     loadChildren: () =>
       import('../i18n/select-language/select-language-module').then(
