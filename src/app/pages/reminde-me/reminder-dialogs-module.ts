@@ -35,7 +35,12 @@ import { RemindeMePage } from './reminde-me.page';
     IonSelect,
     IonSelectOption,
   ],
-  declarations: [ReminderChoicesComponent, ReminderPanelComponent, RemindeMePage, DailyReminderPage],
+  declarations: [
+    ReminderChoicesComponent,
+    ReminderPanelComponent,
+    RemindeMePage,
+    DailyReminderPage,
+  ],
   exports: [ReminderChoicesComponent],
 })
 export class ReminderDialogsModule {}
