@@ -2,7 +2,7 @@
 // the screens load. Run with `npm run art`; the output is committed, so a
 // build never needs this step.
 //
-// Palette: primary (bus green) #0f9d58, shade #0d8a4d, tint #27a769, the
+// Palette: primary (bus green) #0b8043, shade #0a713b, tint #238d56, the
 // same values as --ion-color-primary in src/theme/variables.scss.
 //
 // Sizes are about 3x the size each picture is shown at, for sharp phone
@@ -20,9 +20,9 @@ const icon = 'src/assets/icon';
 
 // The grey pin is the green pin recoloured, so the two shapes never drift apart.
 const greyPin = {
-  '#0f9d58': '#7d8791',
-  '#0d8a4d': '#67717b',
-  '#27a769': '#949da6',
+  '#0b8043': '#7d8791',
+  '#0a713b': '#67717b',
+  '#238d56': '#949da6',
 };
 
 const pictures = [
