@@ -8,6 +8,34 @@ export const routes: Routes = [
     loadChildren: () => import('../pages/sign-in/sign-in-module').then((m) => m.SignInPageModule),
   },
   {
+    path: 'home',
+    loadChildren: () => import('../pages/home/home-module').then((m) => m.HomePageModule),
+  },
+  {
+    path: 'add-destination',
+    loadChildren: () =>
+      import('../pages/add-destination/add-destination-module').then(
+        (m) => m.AddDestinationPageModule,
+      ),
+  },
+  {
+    path: 'bus-stations',
+    loadChildren: () =>
+      import('../pages/bus-stations/bus-stations-module').then((m) => m.BusStationsPageModule),
+  },
+  {
+    path: 'bus-station-info',
+    loadChildren: () =>
+      import('../pages/bus-station-info/bus-station-info-module').then(
+        (m) => m.BusStationInfoPageModule,
+      ),
+  },
+  {
+    path: 'bus-route',
+    loadChildren: () =>
+      import('../pages/bus-route/bus-route-module').then((m) => m.BusRoutePageModule),
+  },
+  {
     path: 'reminde-me',
     loadChildren: () =>
       import('../pages/reminde-me/reminde-me-module').then((m) => m.RemindeMePageModule),
@@ -18,6 +46,11 @@ export const routes: Routes = [
       import('../pages/daily-reminder/daily-reminder-module').then(
         (m) => m.DailyReminderPageModule,
       ),
+  },
+  {
+    path: 'search-bus',
+    loadChildren: () =>
+      import('../pages/search-bus/search-bus-module').then((m) => m.SearchBusPageModule),
   },
   {
     path: 'select-language',

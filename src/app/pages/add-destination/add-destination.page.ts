@@ -1,0 +1,25 @@
+import { Component, inject } from '@angular/core';
+import { NavController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { location, timeOutline } from 'ionicons/icons';
+import { RECENT_SEARCHES } from './recent-searches';
+
+@Component({
+  selector: 'app-add-destination',
+  templateUrl: 'add-destination.page.html',
+  styleUrl: 'add-destination.page.scss',
+  standalone: false,
+})
+export class AddDestinationPage {
+  readonly navCtrl = inject(NavController);
+
+  readonly recentSearches = RECENT_SEARCHES;
+
+  constructor() {
+    addIcons({ location, timeOutline });
+  }
+
+  bus_stations(): void {
+    this.navCtrl.navigateRoot(['./bus-stations']);
+  }
+}

@@ -1,0 +1,28 @@
+import { Component, inject } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { add, notificationsOutline } from 'ionicons/icons';
+import { STATION_APPROACH_MARKERS } from '../bus-station-info/station-approach-markers';
+import { ReminderDialogPresenter } from '../reminde-me/reminder-dialog-presenter';
+import { RemindeMePage } from '../reminde-me/reminde-me.page';
+import { BUS_ROUTE_STOPS } from './bus-route-stops';
+
+@Component({
+  selector: 'app-bus-route',
+  templateUrl: 'bus-route.page.html',
+  styleUrl: 'bus-route.page.scss',
+  standalone: false,
+})
+export class BusRoutePage {
+  readonly reminderDialogs = inject(ReminderDialogPresenter);
+
+  readonly markers = STATION_APPROACH_MARKERS;
+  readonly stops = BUS_ROUTE_STOPS;
+
+  constructor() {
+    addIcons({ add, notificationsOutline });
+  }
+
+  remind_me(): void {
+    this.reminderDialogs.present(RemindeMePage);
+  }
+}

@@ -1,0 +1,35 @@
+import { NgModule } from '@angular/core';
+import {
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonMenuButton,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { MapViewModule } from '../home/map-view/map-view-module';
+import { StationCardStripModule } from '../home/station-card-strip/station-card-strip-module';
+import { BusStationsPageRoutingModule } from './bus-stations-routing-module';
+import { BusStationsPage } from './bus-stations.page';
+import { RouteFormModule } from './route-form/route-form-module';
+
+@NgModule({
+  imports: [
+    TranslatePipe,
+    IonButtons,
+    IonContent,
+    IonFooter,
+    IonHeader,
+    IonMenuButton,
+    IonTitle,
+    IonToolbar,
+    MapViewModule,
+    RouteFormModule,
+    StationCardStripModule,
+    BusStationsPageRoutingModule,
+  ],
+  declarations: [BusStationsPage],
+})
+export class BusStationsPageModule {}

@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { IonIcon } from '@ionic/angular';
+import { MapViewModule } from '../map-view/map-view-module';
+import { StationCardStripComponent } from './station-card-strip.component';
+
+/** The strip of nearby station cards, shown by home and by the stations map. */
+@NgModule({
+  imports: [IonIcon, MapViewModule],
+  declarations: [StationCardStripComponent],
+  exports: [StationCardStripComponent],
+})
+export class StationCardStripModule {}

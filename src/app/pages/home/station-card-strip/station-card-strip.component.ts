@@ -1,0 +1,21 @@
+import { Component, output } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { walkOutline } from 'ionicons/icons';
+import { NEARBY_STATION_CARDS } from './nearby-station-cards';
+
+/** The sideways-scrolling strip of nearby station cards at the foot of a map screen. */
+@Component({
+  selector: 'app-station-card-strip',
+  templateUrl: 'station-card-strip.component.html',
+  styleUrl: 'station-card-strip.component.scss',
+  standalone: false,
+})
+export class StationCardStripComponent {
+  readonly cards = NEARBY_STATION_CARDS;
+  /** A card was tapped; every card leads to the same station. */
+  readonly cardTap = output<void>();
+
+  constructor() {
+    addIcons({ walkOutline });
+  }
+}

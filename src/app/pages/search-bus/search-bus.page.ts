@@ -1,0 +1,25 @@
+import { Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { addIcons } from 'ionicons';
+import { bus, search } from 'ionicons/icons';
+import { SEARCH_BUS_MARKERS } from './search-bus-markers';
+
+@Component({
+  selector: 'app-search-bus',
+  templateUrl: 'search-bus.page.html',
+  styleUrl: 'search-bus.page.scss',
+  standalone: false,
+})
+export class SearchBusPage {
+  readonly route = inject(Router);
+
+  readonly markers = SEARCH_BUS_MARKERS;
+
+  constructor() {
+    addIcons({ bus, search });
+  }
+
+  bus_route(): void {
+    this.route.navigate(['./bus-route']);
+  }
+}
