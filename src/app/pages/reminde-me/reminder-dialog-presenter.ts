@@ -4,6 +4,9 @@ import { ModalController } from '@ionic/angular';
 /** The modal class that makes a reminder dialog see-through and full screen (global styles). */
 export const REMINDER_DIALOG_CLASS = 'reminder-dialog';
 
+/** The id of the open reminder dialog's title, which names the dialog. */
+export const REMINDER_DIALOG_TITLE_ID = 'reminder-dialog-title';
+
 /**
  * Presents the reminder dialogs, one at a time. A dialog holds the one place from the moment it
  * is asked for until it has left, so a second tap while one is being created is ignored, and
@@ -44,7 +47,11 @@ export class ReminderDialogPresenter {
       }
     };
     this.modalController
-      .create({ component, cssClass: REMINDER_DIALOG_CLASS })
+      .create({
+        component,
+        cssClass: REMINDER_DIALOG_CLASS,
+        htmlAttributes: { 'aria-labelledby': REMINDER_DIALOG_TITLE_ID },
+      })
       .then((modal) => {
         modal.onDidDismiss().then(release, release);
         return modal.present().then(() => {
