@@ -19,6 +19,8 @@ export default defineConfig({
     deviceScaleFactor: 1,
     hasTouch: false,
     trace: 'off',
+    // Requests a service worker answers never reach page.route; the offline spec allows it.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: resolveExecutable(chromiumPath),
       args: [

@@ -31,6 +31,7 @@ import { CatalogLoader } from '../i18n/catalog-loader';
 import { APP_CONFIG, BaseAppConfig } from './app-config';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing-module';
+import { provideOfflineCache } from './offline-cache';
 
 @NgModule({
   declarations: [AppComponent],
@@ -65,6 +66,7 @@ import { AppRoutingModule } from './app-routing-module';
       fallbackLang: 'en',
       loader: provideTranslateLoader(CatalogLoader),
     }),
+    provideOfflineCache(),
   ],
   bootstrap: [AppComponent],
 })

@@ -1,0 +1,95 @@
+import { readFileSync } from 'node:fs';
+import { Page } from '@playwright/test';
+import { expect, expectScreen, screen, test } from './app';
+
+test.use({ serviceWorkers: 'allow' });
+
+const arabic = JSON.parse(readFileSync('src/assets/i18n/ar.json', 'utf8')) as Record<
+  string,
+  string
+>;
+
+/** The files the service worker lists for prefetching that are not in its cache yet. */
+function uncachedFiles(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    const manifest = (await (await fetch('ngsw.json', { cache: 'no-store' })).json()) as {
+      assetGroups: { urls: string[] }[];
+    };
+    const urls = manifest.assetGroups.flatMap((group) => group.urls);
+    const cached = await Promise.all(urls.map((url) => caches.match(url)));
+    return urls.filter((_, i) => cached[i] === undefined);
+  });
+}
+
+/** Every picture on the current screen has arrived and decoded. */
+async function expectPicturesShown(page: Page) {
+  const broken = await page.evaluate(() =>
+    [...document.images]
+      .filter((img) => !img.complete || img.naturalWidth === 0)
+      .map((img) => img.src),
+  );
+  expect(broken).toEqual([]);
+}
+
+test('after one visit the app starts offline in the language chosen before', async ({
+  page,
+  context,
+  launch,
+}) => {
+  const failed: string[] = [];
+  page.on('requestfailed', (request) => failed.push(request.url()));
+  await launch({ storage: { ridora_dl: 'ar' } });
+  await expectScreen(page, 'app-sign-in');
+  await expect.poll(() => uncachedFiles(page), { timeout: 20_000 }).toEqual([]);
+  expect(failed).toEqual([]);
+
+  await context.setOffline(true);
+  await page.reload();
+  await expectScreen(page, 'app-sign-in');
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+  const signIn = screen(page, 'app-sign-in');
+  await expect(signIn).toContainText(arabic['welcome_to']);
+  await expect(signIn.locator('ion-button.sign-in')).toHaveText(arabic['sign_in']);
+  await expectPicturesShown(page);
+  expect(
+    await page.evaluate(async () => {
+      await document.fonts.ready;
+      return document.fonts.check('700 16px "Ridora Sans"', 'مرحبا');
+    }),
+  ).toBe(true);
+  expect(failed).toEqual([]);
+});
+
+test.describe('registration', () => {
+  const cases = [
+    { place: 'in a browser', nativeShell: false, registered: ['ngsw-worker.js'] },
+    { place: 'inside the native shell', nativeShell: true, registered: [] },
+  ];
+  for (const { place, nativeShell, registered } of cases) {
+    test(`${place}: ${registered.length ? 'registers' : 'no'} service worker`, async ({
+      page,
+      launch,
+    }) => {
+      await page.addInitScript(() => {
+        const calls: string[] = [];
+        (window as unknown as { registered: string[] }).registered = calls;
+        const register = navigator.serviceWorker.register.bind(navigator.serviceWorker);
+        navigator.serviceWorker.register = (url, options) => {
+          calls.push(String(url));
+          return register(url, options);
+        };
+      });
+      await page.clock.install();
+      // Marked as launched before, so a demonstration build starts on sign-in too.
+      await launch({ nativeShell, storage: { ridora_is_demo_mode: 'true' } });
+      await expectScreen(page, 'app-sign-in');
+      // Registration waits for the first screen to settle, at most 30 s.
+      await page.clock.runFor(31_000);
+      await expect
+        .poll(() => page.evaluate(() => (window as unknown as { registered: string[] }).registered))
+        .toEqual(registered);
+    });
+  }
+});
