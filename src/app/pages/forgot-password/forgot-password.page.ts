@@ -1,0 +1,22 @@
+import { Component, inject } from '@angular/core';
+import { NavController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { mailOutline } from 'ionicons/icons';
+
+@Component({
+  selector: 'app-forgot-password',
+  templateUrl: 'forgot-password.page.html',
+  styleUrl: 'forgot-password.page.scss',
+  standalone: false,
+})
+export class ForgotPasswordPage {
+  readonly navCtrl = inject(NavController);
+
+  constructor() {
+    addIcons({ mailOutline });
+  }
+
+  home(): void {
+    this.navCtrl.navigateRoot(['./home']).catch(() => undefined);
+  }
+}

@@ -1,0 +1,25 @@
+import { Component, inject } from '@angular/core';
+import { NavController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { lockClosedOutline, mailOutline, personOutline } from 'ionicons/icons';
+import { SIGN_UP_FIELDS } from './sign-up-fields';
+
+@Component({
+  selector: 'app-sign-up',
+  templateUrl: 'sign-up.page.html',
+  styleUrl: 'sign-up.page.scss',
+  standalone: false,
+})
+export class SignUpPage {
+  readonly navCtrl = inject(NavController);
+
+  readonly fields = SIGN_UP_FIELDS;
+
+  constructor() {
+    addIcons({ lockClosedOutline, mailOutline, personOutline });
+  }
+
+  home(): void {
+    this.navCtrl.navigateRoot(['./home']).catch(() => undefined);
+  }
+}
