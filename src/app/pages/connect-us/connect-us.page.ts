@@ -1,0 +1,18 @@
+import { Component } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { callOutline, mailOutline, pencilOutline, personOutline } from 'ionicons/icons';
+import { CONTACT_ROWS } from './contact-rows';
+
+@Component({
+  selector: 'app-connect-us',
+  templateUrl: 'connect-us.page.html',
+  styleUrl: 'connect-us.page.scss',
+  standalone: false,
+})
+export class ConnectUsPage {
+  readonly contacts = CONTACT_ROWS;
+
+  constructor() {
+    addIcons({ callOutline, mailOutline, pencilOutline, personOutline });
+  }
+}
