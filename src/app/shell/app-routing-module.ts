@@ -8,6 +8,17 @@ export const routes: Routes = [
     loadChildren: () => import('../pages/sign-in/sign-in-module').then((m) => m.SignInPageModule),
   },
   {
+    path: 'sign-up',
+    loadChildren: () => import('../pages/sign-up/sign-up-module').then((m) => m.SignUpPageModule),
+  },
+  {
+    path: 'forgot-password',
+    loadChildren: () =>
+      import('../pages/forgot-password/forgot-password-module').then(
+        (m) => m.ForgotPasswordPageModule,
+      ),
+  },
+  {
     path: 'home',
     loadChildren: () => import('../pages/home/home-module').then((m) => m.HomePageModule),
   },
@@ -51,6 +62,23 @@ export const routes: Routes = [
     path: 'search-bus',
     loadChildren: () =>
       import('../pages/search-bus/search-bus-module').then((m) => m.SearchBusPageModule),
+  },
+  {
+    path: 'daily-reminders',
+    loadChildren: () =>
+      import('../pages/daily-reminders/daily-reminders-module').then(
+        (m) => m.DailyRemindersPageModule,
+      ),
+  },
+  {
+    path: 'connect-us',
+    loadChildren: () =>
+      import('../pages/connect-us/connect-us-module').then((m) => m.ConnectUsPageModule),
+  },
+  {
+    path: 'my-profile',
+    loadChildren: () =>
+      import('../pages/my-profile/my-profile-module').then((m) => m.MyProfilePageModule),
   },
   {
     path: 'select-language',
