@@ -1,3 +1,5 @@
+import { repeatCycle } from '../sample-cycle';
+
 /** A daily reminder as the list shows it; every text is sample data, never translated. */
 export interface DailyReminderSample {
   readonly bus: string;
@@ -25,7 +27,4 @@ const SAMPLE_CYCLE: readonly DailyReminderSample[] = [
 const CYCLE_REPEATS = 18;
 
 /** The list: the cycle shown again and again, 1, 2, 3, 1, 2, 3, ... */
-export const DAILY_REMINDERS: readonly DailyReminderSample[] = Array.from(
-  { length: SAMPLE_CYCLE.length * CYCLE_REPEATS },
-  (_, index) => SAMPLE_CYCLE[index % SAMPLE_CYCLE.length],
-);
+export const DAILY_REMINDERS = repeatCycle(SAMPLE_CYCLE, SAMPLE_CYCLE.length * CYCLE_REPEATS);
