@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
 import { expect, expectScreen, isDemoBuild, LaunchOptions, openMenu, signIn, test } from './app';
+import { openFromMenu } from './reach';
 
 interface Place {
   name: string;
@@ -23,6 +24,32 @@ const places: Place[] = [
       await expectScreen(page, 'app-select-language');
     },
   },
+  ...[
+    { name: 'sign-up', opener: '.new-user', tag: 'app-sign-up' },
+    { name: 'forgot-password', opener: '.forgot', tag: 'app-forgot-password' },
+  ].map(({ name, opener, tag }): Place => ({
+    name,
+    reach: async (page) => {
+      await expectScreen(page, 'app-sign-in');
+      await page.locator(`app-sign-in ${opener}`).click();
+      await expectScreen(page, tag);
+    },
+  })),
+  ...(
+    [
+      { name: 'my-profile', target: 'profile', tag: 'app-my-profile' },
+      { name: 'daily-reminders', target: 'set_daily_reminders', tag: 'app-daily-reminders' },
+      { name: 'connect-us', target: 'connect_us', tag: 'app-connect-us' },
+    ] as const
+  ).map(({ name, target, tag }): Place => ({
+    name,
+    reach: async (page) => {
+      await expectScreen(page, 'app-sign-in');
+      const language = (await page.locator('html').getAttribute('lang')) ?? 'en';
+      await openFromMenu(page, target, language);
+      await expectScreen(page, tag);
+    },
+  })),
   {
     name: 'side menu',
     reach: async (page) => {

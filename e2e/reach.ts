@@ -28,4 +28,5 @@ export async function openFromMenu(page: Page, target: MenuTarget, language = 'e
       ? menu.locator('.profile')
       : menu.locator('ion-content ion-item', { hasText: catalog(language)[target] });
   await way.click();
+  await expect(menu).not.toHaveClass(/show-menu/);
 }
