@@ -102,6 +102,31 @@ for (const pushed of PUSHED_SCREENS) {
       }
     });
 
+    for (const filled of [false, true]) {
+      test(`the button leads home alone on the stack, fields ${filled ? 'filled' : 'empty'}`, async ({
+        page,
+        launch,
+      }) => {
+        await launch();
+        await expectScreen(page, 'app-sign-in');
+        await pushed.opener(screen(page, 'app-sign-in')).click();
+        await expectScreen(page, pushed.tag);
+        if (filled) {
+          // Nothing is checked: not an address, two passwords that differ.
+          const inputs = screen(page, pushed.tag).locator('ion-input input');
+          for (let index = 0; index < pushed.fields.length; index++) {
+            await inputs.nth(index).fill(`not checked ${index}`);
+          }
+        }
+        await screen(page, pushed.tag).locator('ion-button').click();
+        await expectScreen(page, 'app-home');
+        await expect(stackDepth(page)).toHaveCount(1);
+        await expect(screen(page, 'app-home').locator('ion-menu-button')).toBeVisible();
+        await expect(screen(page, 'app-home').locator('ion-back-button')).toHaveCount(0);
+        await expect(page.locator(`${pushed.tag}, app-sign-in`)).toHaveCount(0);
+      });
+    }
+
     test('fields take any text, and enter does nothing', async ({ page, launch }) => {
       await launch();
       await expectScreen(page, 'app-sign-in');
