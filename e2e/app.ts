@@ -87,9 +87,32 @@ export function stackDepth(page: Page) {
 
 /** Opens the side menu from the current screen's menu button and waits for it to settle. */
 export async function openMenu(page: Page): Promise<void> {
+  const menu = page.locator('ion-menu');
+  await expect(menu).toHaveCount(1);
+  const opened = menu.evaluate(
+    (element) =>
+      new Promise((resolve) => element.addEventListener('ionDidOpen', resolve, { once: true })),
+  );
   await page.locator('.ion-page:not(.ion-page-hidden) ion-menu-button').click();
-  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
-  await expect(page.locator('ion-menu')).not.toHaveClass(/menu-animating|show-backdrop-animating/);
+  await opened;
+}
+
+/** Closes the side menu with its close icon and waits for it to slide away. */
+export async function closeMenu(page: Page): Promise<void> {
+  const menu = page.locator('ion-menu');
+  const closed = menu.evaluate(
+    (element) =>
+      new Promise((resolve) => element.addEventListener('ionDidClose', resolve, { once: true })),
+  );
+  await menu.locator('.menu-close').click();
+  await closed;
+}
+
+/** Waits until no animation runs (Ionic's transitions and menu slides are web animations). */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
 }
 
 /** Sign in, which lands on home, the first screen with the menu button. */

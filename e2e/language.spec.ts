@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, expectScreen, openMenu, screen, signIn, stackDepth, test } from './app';
+import { closeMenu, expect, expectScreen, openMenu, screen, signIn, stackDepth, test } from './app';
 
 async function chooseLanguage(page: Page, name: string) {
   await openMenu(page);
@@ -18,8 +18,7 @@ async function chooseLanguage(page: Page, name: string) {
 async function menuEdges(page: Page) {
   await openMenu(page);
   const box = await page.locator('ion-menu .menu-inner').boundingBox();
-  await page.keyboard.press('Escape');
-  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+  await closeMenu(page);
   return box && { left: Math.round(box.x), right: Math.round(box.x + box.width) };
 }
 
@@ -109,7 +108,9 @@ test.describe('stored codes that are not one of the eleven', () => {
   test('a code without a catalog selects no row, and Save applies it again', async ({
     page,
     launch,
+    consoleWatch,
   }) => {
+    consoleWatch.allow(/status of 404/);
     await launch({ storage: { ridora_dl: 'iw' } });
     await signIn(page);
     await openMenu(page);

@@ -64,7 +64,7 @@ test.describe('side menu', () => {
     await launch();
     await signIn(page);
     await openMenu(page);
-    await page.locator('ion-menu').getByText('Share App').click();
+    await page.locator('ion-menu').getByText('Share App', { exact: true }).click();
     await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
     await expectScreen(page, 'app-home');
     await expect(page).toHaveURL(/\/home$/);
@@ -93,7 +93,7 @@ test.describe('side menu', () => {
     await launch();
     await signIn(page);
     await openMenu(page);
-    await page.locator('ion-menu ion-footer ion-item').click();
+    await page.locator('ion-menu .menu-footer ion-item').click();
     await expect
       .poll(() => openedAddresses(page))
       .toEqual([['https://velmora.example', '_system', 'location=no']]);

@@ -140,7 +140,10 @@ export class AppComponent {
 
   presentModal(): Promise<void> {
     return this.modalController
-      .create({ component: ZelvoPopupPage })
+      .create({
+        component: ZelvoPopupPage,
+        htmlAttributes: { 'aria-label': 'Thanks for trying Ridora' },
+      })
       .then((modal) => modal.present())
       .catch(() => undefined);
   }
@@ -185,7 +188,10 @@ export class AppComponent {
 
   buyappalert(): void {
     this.modalController
-      .create({ component: BuyappalertPage })
+      .create({
+        component: BuyappalertPage,
+        htmlAttributes: { 'aria-label': 'Buy this App' },
+      })
       .then((modal) => modal.present())
       .catch(() => undefined);
   }
