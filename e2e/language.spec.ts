@@ -22,6 +22,17 @@ async function menuEdges(page: Page) {
   return box && { left: Math.round(box.x), right: Math.round(box.x + box.width) };
 }
 
+function backChevronTransform(page: Page, tag: string) {
+  return screen(page, tag)
+    .locator('ion-back-button')
+    .evaluate(
+      (button) =>
+        getComputedStyle(
+          button.shadowRoot!.querySelector('ion-icon')!.shadowRoot!.querySelector('.icon-inner')!,
+        ).transform,
+    );
+}
+
 test('changing to Arabic and back turns labels, direction and the menu edge', async ({
   page,
   launch,
@@ -39,11 +50,25 @@ test('changing to Arabic and back turns labels, direction and the menu edge', as
   const logo = await signInScreen.locator('.logo').boundingBox();
   expect(Math.round((logo?.x ?? 0) + (logo?.width ?? 0))).toBeGreaterThan(300);
 
+  // A screen pushed after the change points its back chevron to the right.
+  await signInScreen.locator('.new-user').click();
+  await expectScreen(page, 'app-sign-up');
+  expect(await backChevronTransform(page, 'app-sign-up')).toBe('matrix(-1, 0, 0, 1, 0, 0)');
+  await screen(page, 'app-sign-up').locator('ion-back-button').click();
+  await expectScreen(page, 'app-sign-in');
+
   await signIn(page);
   expect(await menuEdges(page)).toMatchObject({ right: 390 });
   await chooseLanguage(page, 'English');
   await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
   await expect(screen(page, 'app-sign-in')).toContainText('Welcome to');
+  await screen(page, 'app-sign-in').locator('.new-user').click();
+  await expectScreen(page, 'app-sign-up');
+  expect(await backChevronTransform(page, 'app-sign-up')).toMatch(
+    /^(none|matrix\(1, 0, 0, 1, 0, 0\))$/,
+  );
+  await screen(page, 'app-sign-up').locator('ion-back-button').click();
+  await expectScreen(page, 'app-sign-in');
   await signIn(page);
   expect(await menuEdges(page)).toMatchObject({ left: 0 });
 });
