@@ -1,0 +1,78 @@
+import { Page } from '@playwright/test';
+import { expect, expectScreen, openMenu, screen, signIn } from './app';
+
+/** The top screen's element of `tag`, for short locators in the riding tests. */
+export const on = screen;
+
+/** From the first screen to each riding screen, by the taps a rider would make. */
+export const reach = {
+  home: async (page: Page) => signIn(page),
+  stationInfo: async (page: Page) => {
+    await reach.home(page);
+    await on(page, 'app-home').locator('.station-card').first().click();
+    await expectScreen(page, 'app-bus-station-info');
+  },
+  busRoute: async (page: Page) => {
+    await reach.stationInfo(page);
+    await on(page, 'app-bus-station-info').locator('.bus-row').first().click();
+    await expectScreen(page, 'app-bus-route');
+  },
+  searchBus: async (page: Page) => {
+    await reach.home(page);
+    await menuEntry(page, 1);
+    await expectScreen(page, 'app-search-bus');
+  },
+  addDestination: async (page: Page) => {
+    await reach.home(page);
+    await on(page, 'app-home').locator('.destination-bar').click();
+    await expectScreen(page, 'app-add-destination');
+  },
+  busStations: async (page: Page) => {
+    await reach.addDestination(page);
+    await on(page, 'app-add-destination').locator('.recent-row').first().click();
+    await expectScreen(page, 'app-bus-stations');
+  },
+};
+
+/** Runs the side menu's entry at `index` (0 "Nearby Bus Stations", 1 "Search bus", ...). */
+export async function menuEntry(page: Page, index: number): Promise<void> {
+  await openMenu(page);
+  await page.locator('ion-menu ion-content ion-item').nth(index).click();
+  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+}
+
+/** The reminder dialogs that are open (or on their way in), whatever their state. */
+export function reminderDialogs(page: Page) {
+  return page.locator('ion-modal.reminder-dialog');
+}
+
+/** The dialog showing `tag`, once its entering animation has finished. */
+export async function expectDialog(page: Page, tag: string): Promise<void> {
+  const dialog = page.locator(`ion-modal.reminder-dialog.show-modal ${tag}`);
+  await expect(dialog).toBeVisible();
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
+}
+
+/** Lets a tap's work (dialog creation, navigation) start and show, if it is going to. */
+export async function settle(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 100))),
+      ),
+  );
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
+}
+
+/** The back button of the top screen, shown only when a screen lies below it. */
+export function backButton(page: Page, tag: string) {
+  return on(page, tag).locator('ion-back-button');
+}
+
+export function menuButton(page: Page, tag: string) {
+  return on(page, tag).locator('ion-menu-button');
+}
