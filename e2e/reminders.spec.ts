@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
-import { expect, expectScreen, screen, test } from './app';
+import { expect, expectScreen, screen, stackDepth, test } from './app';
+import { expectDialog, on, reach, reminderDialogs, settle } from './riding';
 
 /** Follows an address the way the browser's own history does, without reloading the app. */
 async function followAddress(page: Page, path: string): Promise<void> {
@@ -8,6 +9,127 @@ async function followAddress(page: Page, path: string): Promise<void> {
     window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
   }, path);
 }
+
+async function openRemindMe(page: Page): Promise<void> {
+  await on(page, 'app-bus-route').locator('button.stop').nth(4).click();
+  await expectDialog(page, 'app-reminde-me');
+}
+
+async function openDailyReminder(page: Page): Promise<void> {
+  await openRemindMe(page);
+  await page.locator('ion-modal app-reminde-me ion-button.set-reminder').click();
+  await expectDialog(page, 'app-daily-reminder');
+}
+
+/** The bus route is back on top, as it was: three screens, no dialog. */
+async function expectBusRouteUnchanged(page: Page): Promise<void> {
+  await expect(reminderDialogs(page)).toHaveCount(0);
+  await expectScreen(page, 'app-bus-route');
+  await expect(stackDepth(page)).toHaveCount(3);
+  await expect(on(page, 'app-bus-route').locator('button.stop')).toHaveCount(13);
+}
+
+const closings: { name: string; close: (page: Page, tag: string) => Promise<void> }[] = [
+  {
+    name: 'the close icon',
+    close: (page, tag) => page.locator(`ion-modal ${tag} .panel-heading .close`).click(),
+  },
+  { name: 'a tap above the panel', close: (page) => page.mouse.click(195, 120) },
+];
+
+test.describe('reminder dialogs over the bus route', () => {
+  test.beforeEach(async ({ page, launch }) => {
+    await launch();
+    await reach.busRoute(page);
+  });
+
+  for (const { name, close } of closings) {
+    test(`${name} closes the remind-me dialog`, async ({ page }) => {
+      await openRemindMe(page);
+      await close(page, 'app-reminde-me');
+      await expectBusRouteUnchanged(page);
+    });
+
+    test(`${name} closes the daily-reminder dialog and returns to the bus route`, async ({
+      page,
+    }) => {
+      await openDailyReminder(page);
+      await close(page, 'app-daily-reminder');
+      await expectBusRouteUnchanged(page);
+      await expect(page.locator('app-reminde-me')).toHaveCount(0);
+    });
+  }
+
+  test('a tap on either panel itself keeps the dialog open', async ({ page }) => {
+    await openRemindMe(page);
+    for (const part of ['.panel-heading h2', '.caption']) {
+      await page.locator(`ion-modal app-reminde-me ${part}`).click();
+    }
+    await settle(page);
+    await expect(reminderDialogs(page)).toHaveCount(1);
+    await page.locator('ion-modal app-reminde-me ion-button.set-reminder').click();
+    await expectDialog(page, 'app-daily-reminder');
+    await page.locator('ion-modal app-daily-reminder .question').click();
+    await settle(page);
+    await expect(page.locator('ion-modal.show-modal app-daily-reminder')).toBeVisible();
+    await expect(reminderDialogs(page)).toHaveCount(1);
+  });
+
+  test('a double tap opens one dialog, and a double "Set Reminder" one more', async ({ page }) => {
+    await on(page, 'app-bus-route').locator('button.stop').nth(3).dblclick();
+    await expectDialog(page, 'app-reminde-me');
+    await settle(page);
+    await expect(reminderDialogs(page)).toHaveCount(1);
+
+    await page.locator('ion-modal app-reminde-me ion-button.set-reminder').dblclick();
+    await expectDialog(page, 'app-daily-reminder');
+    await settle(page);
+    await expect(reminderDialogs(page)).toHaveCount(1);
+    await expect(page.locator('app-daily-reminder')).toHaveCount(1);
+    await expect(page.locator('app-reminde-me')).toHaveCount(0);
+  });
+
+  test('the choices change what they show, and a fresh dialog starts afresh', async ({ page }) => {
+    await openRemindMe(page);
+    const choices = page.locator('ion-modal app-reminde-me app-reminder-choices');
+    for (const { index, options, pick } of [
+      {
+        index: 0,
+        options: ['Soccer stadium st.', 'Tesla streets', 'Old Sawmill', 'Walmart NY', 'Old Church'],
+        pick: 'Walmart NY',
+      },
+      { index: 1, options: ['After your Stop', 'Before your Stop'], pick: 'Before your Stop' },
+    ]) {
+      await choices.locator('ion-select').nth(index).click();
+      const sheet = page.locator('ion-action-sheet');
+      await expect(sheet.locator('.action-sheet-title')).toHaveText(
+        ['Select your Stop', 'When we remind you'][index],
+      );
+      await expect(sheet.locator('button:not(.action-sheet-cancel)')).toHaveText(options);
+      await sheet.getByText(pick, { exact: true }).click();
+      await expect(sheet).toHaveCount(0);
+      await expect(choices.locator('ion-select').nth(index).locator('.select-text')).toHaveText(
+        pick,
+      );
+    }
+    const chips = choices.locator('ion-radio');
+    for (const tap of [2, 6, 6]) {
+      await chips.nth(tap).click();
+      await expect(choices.locator('ion-radio.radio-checked')).toHaveText([`${tap + 1} Min`]);
+    }
+    await expect(chips.nth(6)).toHaveCSS('color', 'rgb(255, 255, 255)');
+
+    await page.locator('ion-modal app-reminde-me .close').click();
+    await expectBusRouteUnchanged(page);
+    await openRemindMe(page);
+    const fresh = page.locator('ion-modal app-reminde-me app-reminder-choices');
+    await expect(fresh.locator('.select-placeholder')).toHaveText([
+      'Select your Stop',
+      'When we remind you',
+    ]);
+    await expect(fresh.locator('ion-radio.radio-checked')).toHaveCount(0);
+  });
+});
 
 test.describe('reminder choices', () => {
   test('start with both placeholders and no minute, ten chips in one sideways strip', async ({
@@ -34,7 +156,45 @@ test.describe('reminder choices', () => {
       tops.add(Math.round((await chip.boundingBox())!.y));
     }
     expect(tops.size).toBe(1);
+    const strip = choices.locator('.minute-chips');
+    expect(await strip.evaluate((element) => element.scrollWidth > element.clientWidth)).toBe(true);
     const box = await choices.boundingBox();
     expect(box!.height).toBe(213);
   });
+});
+
+test.describe('the dialogs shown at their own paths', () => {
+  test('remind-me: close and the empty area do nothing; "Set Reminder" still asks', async ({
+    page,
+    launch,
+  }) => {
+    await launch();
+    await expectScreen(page, 'app-sign-in');
+    await followAddress(page, '/reminde-me');
+    await expectScreen(page, 'app-reminde-me');
+    await screen(page, 'app-reminde-me').locator('.close').click();
+    await page.mouse.click(195, 120);
+    await settle(page);
+    await expectScreen(page, 'app-reminde-me');
+    await expect(page).toHaveURL(/\/reminde-me$/);
+    await screen(page, 'app-reminde-me').locator('ion-button.set-reminder').click();
+    await expectDialog(page, 'app-daily-reminder');
+    await expect(reminderDialogs(page)).toHaveCount(1);
+  });
+
+  for (const answer of ['No', 'Yes, I do']) {
+    test(`daily-reminder: close does nothing; "${answer}" goes home`, async ({ page, launch }) => {
+      await launch();
+      await expectScreen(page, 'app-sign-in');
+      await followAddress(page, '/daily-reminder');
+      await expectScreen(page, 'app-daily-reminder');
+      await screen(page, 'app-daily-reminder').locator('.close').click();
+      await page.mouse.click(195, 120);
+      await settle(page);
+      await expectScreen(page, 'app-daily-reminder');
+      await screen(page, 'app-daily-reminder').locator('ion-button').getByText(answer).click();
+      await expectScreen(page, 'app-home');
+      await expect(stackDepth(page)).toHaveCount(1);
+    });
+  }
 });
