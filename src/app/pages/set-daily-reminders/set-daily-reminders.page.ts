@@ -1,0 +1,33 @@
+import { Component, inject } from '@angular/core';
+import { NavController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import {
+  busOutline,
+  calendarOutline,
+  ellipsisVertical,
+  notificationsOutline,
+} from 'ionicons/icons';
+import { REMINDER_BUS } from './reminder-bus';
+import { REMINDER_DAYS } from './reminder-days';
+
+@Component({
+  selector: 'app-set-daily-reminders',
+  templateUrl: 'set-daily-reminders.page.html',
+  styleUrl: 'set-daily-reminders.page.scss',
+  standalone: false,
+})
+export class SetDailyRemindersPage {
+  readonly navCtrl = inject(NavController);
+
+  readonly bus = REMINDER_BUS;
+  readonly days = REMINDER_DAYS;
+
+  constructor() {
+    addIcons({ busOutline, calendarOutline, ellipsisVertical, notificationsOutline });
+  }
+
+  /** Back to the list the screen was opened from; nothing chosen here is kept. */
+  daily_reminders(): void {
+    this.navCtrl.pop().catch(() => undefined);
+  }
+}
