@@ -59,6 +59,13 @@ export const routes: Routes = [
       ),
   },
   {
+    path: 'set-daily-reminders',
+    loadChildren: () =>
+      import('../pages/set-daily-reminders/set-daily-reminders-module').then(
+        (m) => m.SetDailyRemindersPageModule,
+      ),
+  },
+  {
     path: 'search-bus',
     loadChildren: () =>
       import('../pages/search-bus/search-bus-module').then((m) => m.SearchBusPageModule),
