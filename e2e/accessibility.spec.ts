@@ -51,6 +51,17 @@ const places: Place[] = [
     },
   })),
   {
+    name: 'set-daily-reminders',
+    reach: async (page) => {
+      await expectScreen(page, 'app-sign-in');
+      const language = (await page.locator('html').getAttribute('lang')) ?? 'en';
+      await openFromMenu(page, 'set_daily_reminders', language);
+      await expectScreen(page, 'app-daily-reminders');
+      await page.locator('app-daily-reminders ion-card').first().click();
+      await expectScreen(page, 'app-set-daily-reminders');
+    },
+  },
+  {
     name: 'side menu',
     reach: async (page) => {
       await signIn(page);
