@@ -1,15 +1,25 @@
-import { EnvironmentProviders, isDevMode } from '@angular/core';
-import { provideServiceWorker } from '@angular/service-worker';
+import { EnvironmentProviders, inject, isDevMode, makeEnvironmentProviders } from '@angular/core';
+import { provideServiceWorker, SwRegistrationOptions } from '@angular/service-worker';
 import { Capacitor } from '@capacitor/core';
+import { FirstScreenPainted } from './first-screen-painted';
 
 /**
- * The web build keeps its files for offline use once the first screen has settled. Inside
- * the native shell the files are on the device already, and during development a cache
- * would only hide changes.
+ * The web build keeps its files for offline use, fetched once the first screen is painted.
+ * Inside the native shell the files are on the device already, and during development a
+ * cache would only hide changes.
  */
 export function provideOfflineCache(): EnvironmentProviders {
-  return provideServiceWorker('ngsw-worker.js', {
-    enabled: !isDevMode() && !Capacitor.isNativePlatform(),
-    registrationStrategy: 'registerWhenStable:30000',
-  });
+  return makeEnvironmentProviders([
+    provideServiceWorker('ngsw-worker.js'),
+    {
+      provide: SwRegistrationOptions,
+      useFactory: (): SwRegistrationOptions => {
+        const firstScreen = inject(FirstScreenPainted);
+        return {
+          enabled: !isDevMode() && !Capacitor.isNativePlatform(),
+          registrationStrategy: () => firstScreen.done,
+        };
+      },
+    },
+  ]);
 }

@@ -1,0 +1,41 @@
+import { TestBed } from '@angular/core/testing';
+import { Event, NavigationEnd, Router } from '@angular/router';
+import { of, Subject } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PreloadAfterFirstPaint } from './preload-after-first-paint';
+
+describe('PreloadAfterFirstPaint', () => {
+  let router: { navigated: boolean; events: Subject<Event> };
+  let strategy: PreloadAfterFirstPaint;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    router = { navigated: false, events: new Subject<Event>() };
+    TestBed.configureTestingModule({ providers: [{ provide: Router, useValue: router }] });
+    strategy = TestBed.inject(PreloadAfterFirstPaint);
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  it('loads screen modules only after the first screen has been shown and painted', async () => {
+    const loaded: string[] = [];
+    const load = vi.fn(() => of('home module'));
+    strategy.preload({ path: 'home' }, load).subscribe((module) => loaded.push(String(module)));
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(load).not.toHaveBeenCalled();
+
+    router.events.next(new NavigationEnd(1, '/', '/sign-in'));
+    expect(load).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(3_000);
+    expect(loaded).toEqual(['home module']);
+  });
+
+  it('loads after a paint when the first navigation is already over', async () => {
+    router.navigated = true;
+    const load = vi.fn(() => of('bus route module'));
+    strategy.preload({ path: 'bus-route' }, load).subscribe();
+    expect(load).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(3_000);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});
