@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { Page } from '@playwright/test';
-import { expect, expectScreen, screen, test } from './app';
+import { expect, expectScreen, openMenu, screen, signIn, test } from './app';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -32,14 +32,26 @@ async function expectPicturesShown(page: Page) {
   expect(broken).toEqual([]);
 }
 
-test('after one visit the app starts offline in the language chosen before', async ({
+/** Waits for the dialog holding `tag` to be fully presented. */
+async function expectDialog(page: Page, tag: string) {
+  await expect(page.locator(`ion-modal.show-modal ${tag}`)).toBeVisible();
+  await expect(page.locator('ion-modal')).toHaveCount(1);
+}
+
+test('after one visit the app works offline in the language chosen before', async ({
   page,
   context,
   launch,
 }) => {
   const failed: string[] = [];
   page.on('requestfailed', (request) => failed.push(request.url()));
-  await launch({ storage: { ridora_dl: 'ar' } });
+  await launch();
+  await signIn(page);
+  await openMenu(page);
+  await page.locator('ion-menu').getByText('Change Language').click();
+  await expectScreen(page, 'app-select-language');
+  await screen(page, 'app-select-language').getByText('العربية', { exact: true }).click();
+  await screen(page, 'app-select-language').locator('ion-button.save').click();
   await expectScreen(page, 'app-sign-in');
   await expect.poll(() => uncachedFiles(page), { timeout: 20_000 }).toEqual([]);
   expect(failed).toEqual([]);
@@ -49,9 +61,9 @@ test('after one visit the app starts offline in the language chosen before', asy
   await expectScreen(page, 'app-sign-in');
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
-  const signIn = screen(page, 'app-sign-in');
-  await expect(signIn).toContainText(arabic['welcome_to']);
-  await expect(signIn.locator('ion-button.sign-in')).toHaveText(arabic['sign_in']);
+  const signInScreen = screen(page, 'app-sign-in');
+  await expect(signInScreen).toContainText(arabic['welcome_to']);
+  await expect(signInScreen.locator('ion-button.sign-in')).toHaveText(arabic['sign_in']);
   await expectPicturesShown(page);
   expect(
     await page.evaluate(async () => {
@@ -59,6 +71,28 @@ test('after one visit the app starts offline in the language chosen before', asy
       return document.fonts.check('700 16px "Ridora Sans"', 'مرحبا');
     }),
   ).toBe(true);
+
+  // The typical road, offline: every screen, dialog and picture comes from the cache.
+  await signIn(page);
+  await expect(screen(page, 'app-home')).toContainText(arabic['nearby_bus_stations']);
+  await expectPicturesShown(page);
+  await screen(page, 'app-home').locator('.station-card').first().click();
+  await expectScreen(page, 'app-bus-station-info');
+  await expect(screen(page, 'app-bus-station-info')).toContainText(arabic['buses_approaching']);
+  await expectPicturesShown(page);
+  await screen(page, 'app-bus-station-info').locator('.bus-row').first().click();
+  await expectScreen(page, 'app-bus-route');
+  await expectPicturesShown(page);
+  await screen(page, 'app-bus-route').locator('button.stop').first().click();
+  await expectDialog(page, 'app-reminde-me');
+  await expect(page.locator('ion-modal app-reminde-me')).toContainText(arabic['set_reminder']);
+  await page.locator('ion-modal app-reminde-me ion-button.set-reminder').click();
+  await expectDialog(page, 'app-daily-reminder');
+  await expect(page.locator('ion-modal app-daily-reminder')).toContainText(arabic['yes_i_do']);
+  await page.locator('ion-modal app-daily-reminder ion-button.yes').click();
+  await expectScreen(page, 'app-home');
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expectPicturesShown(page);
   expect(failed).toEqual([]);
 });
 
