@@ -1,0 +1,71 @@
+// Debian's Chromium, driven by Playwright, with the phone the figures are taken on.
+import { execFileSync } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+import { chromium } from '@playwright/test';
+
+export const probeScript = fileURLToPath(new URL('./probe.js', import.meta.url));
+
+export const chromiumFlags = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+];
+
+/** CHROME_PATH, or the first `chromium` on PATH. */
+export function chromiumPath() {
+  if (process.env.CHROME_PATH) {
+    return process.env.CHROME_PATH;
+  }
+  try {
+    return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
+  } catch {
+    throw new Error('No Chromium: install Debian\'s "chromium" or set CHROME_PATH.');
+  }
+}
+
+export function launchBrowser() {
+  return chromium.launch({ executablePath: chromiumPath(), args: chromiumFlags });
+}
+
+export const phone = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 3,
+  isMobile: true,
+  hasTouch: true,
+  // A service worker would answer repeat visits from its cache; every run is a first visit.
+  serviceWorkers: 'block',
+};
+
+/**
+ * A fresh context (empty cache and storage) with one page, the probe installed, `storage`
+ * seeded before the app starts, and the CPU slowed `cpuSlowdown` times.
+ */
+export async function openPhone(browser, { storage = {}, cpuSlowdown = 4 } = {}) {
+  const context = await browser.newContext(phone);
+  const page = await context.newPage();
+  await page.addInitScript({ path: probeScript });
+  await page.addInitScript((values) => {
+    if (sessionStorage.getItem('bench-seeded') === null) {
+      sessionStorage.setItem('bench-seeded', '1');
+      for (const [key, value] of Object.entries(values)) {
+        localStorage.setItem(key, value);
+      }
+    }
+  }, storage);
+  const cdp = await context.newCDPSession(page);
+  if (cpuSlowdown > 1) {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  }
+  return { context, page, cdp };
+}
+
+/** Waits in the page until the named watch has seen its `shown` state; returns its times. */
+export async function watched(page, name, timeout = 30_000) {
+  await page.waitForFunction((n) => window.__bench.results[n]?.shown != null, name, {
+    timeout,
+    polling: 50,
+  });
+  return page.evaluate((n) => window.__bench.results[n], name);
+}

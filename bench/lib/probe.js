@@ -1,0 +1,133 @@
+// Runs inside the page from its first moment on: watches for the states the benchmark times,
+// frame by frame, and keeps the moment (performance.now(), ms since navigation start) each
+// was first seen. Plain script, no framework: the same probe serves the app and the floor.
+(() => {
+  const normalized = (text) => (text ?? '').replace(/\s+/g, ' ').trim();
+
+  const visible = (el) => {
+    if (!el) {
+      return false;
+    }
+    const box = el.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && box.bottom <= innerHeight + 0.5 && box.top >= -0.5;
+  };
+
+  const picturesShown = (root) =>
+    [...root.querySelectorAll('img')].every((img) => img.complete && img.naturalWidth > 0);
+
+  // Control-kit parts have rendered, icons included (an icon draws its SVG a moment later).
+  const partsRendered = (root) =>
+    [...root.querySelectorAll('*')].every((el) => {
+      if (!el.tagName.startsWith('ION-')) {
+        return true;
+      }
+      if (!el.classList.contains('hydrated')) {
+        return false;
+      }
+      return el.tagName !== 'ION-ICON' || el.shadowRoot?.querySelector('svg') != null;
+    });
+
+  const typefaceReady = (texts) =>
+    [...document.fonts].some((face) => face.family.includes('Ridora Sans')) &&
+    document.fonts.status === 'loaded' &&
+    document.fonts.check('400 16px "Ridora Sans"', texts.welcome_to) &&
+    document.fonts.check('700 16px "Ridora Sans"', texts.app_title);
+
+  /** The single page of the screen outlet that is shown, once no transition runs. */
+  const onlyShownPage = () => {
+    const outlet = document.querySelector('ion-router-outlet');
+    if (!outlet) {
+      return document.body;
+    }
+    const shown = outlet.querySelectorAll(':scope > .ion-page:not(.ion-page-hidden)');
+    const entering = outlet.querySelectorAll(':scope > .ion-page.ion-page-invisible');
+    return shown.length === 1 && entering.length === 0 ? shown[0] : null;
+  };
+
+  const conditions = {
+    /** The sign-in screen laid out in `lang`, with its labels, pictures and typeface. */
+    signIn({ root, lang, dir, texts }) {
+      const screen = document.querySelector(root);
+      if (!screen || screen.classList.contains('ion-page-invisible')) {
+        return false;
+      }
+      if (screen.classList.contains('ion-page') && onlyShownPage() !== screen) {
+        return false;
+      }
+      const html = document.documentElement;
+      const email = screen.querySelector('input[type="email"]');
+      return (
+        html.lang === lang &&
+        html.dir === dir &&
+        normalized(screen.querySelector('h1')?.textContent).includes(texts.welcome_to) &&
+        normalized(screen.querySelector('h1')?.textContent).includes(texts.app_title) &&
+        normalized(screen.querySelector('.sign-in')?.textContent) === texts.sign_in &&
+        email?.placeholder === texts.email_address &&
+        normalized(screen.querySelector('.new-user')?.textContent).includes(texts.sign_up) &&
+        visible(screen.querySelector('.sign-in')) &&
+        visible(screen.querySelector('.new-user')) &&
+        picturesShown(screen) &&
+        partsRendered(screen) &&
+        typefaceReady(texts)
+      );
+    },
+
+    /** A pushed screen: `started` once its transition runs, `shown` once it is alone on top. */
+    screen({ tag }) {
+      const screen = document.querySelector(`${tag}.ion-page`);
+      const started = screen != null && !screen.classList.contains('ion-page-invisible');
+      const shown =
+        started && onlyShownPage() === screen && picturesShown(screen) && partsRendered(screen);
+      return { started, shown };
+    },
+
+    /** A dialog: `started` once it is on its way in, `shown` once it has been presented. */
+    dialog({ tag }) {
+      const modal = document.querySelector(`${tag}`)?.closest('ion-modal');
+      const started = modal != null && !modal.classList.contains('overlay-hidden');
+      const shown = started && modal.dataset.benchPresented === '1' && picturesShown(modal);
+      return { started, shown };
+    },
+  };
+
+  document.addEventListener('ionModalDidPresent', (event) => {
+    event.target.dataset.benchPresented = '1';
+  });
+
+  const bench = {
+    lastTap: null,
+    results: {},
+
+    /** Whether the condition's `shown` state holds right now. */
+    holds(kind, args) {
+      const outcome = conditions[kind](args);
+      return typeof outcome === 'boolean' ? outcome : outcome.shown;
+    },
+
+    /** Frame by frame, notes when the condition's `started` and `shown` first hold. */
+    watch(name, kind, args) {
+      const result = { started: null, shown: null };
+      bench.results[name] = result;
+      const check = () => {
+        const now = performance.now();
+        const outcome = conditions[kind](args);
+        const { started, shown } =
+          typeof outcome === 'boolean' ? { started: outcome, shown: outcome } : outcome;
+        if (started && result.started === null) {
+          result.started = now;
+        }
+        if (shown) {
+          result.shown = now;
+          return;
+        }
+        requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    },
+  };
+
+  // The moment of the last tap, as the browser stamped the event.
+  addEventListener('pointerdown', (event) => (bench.lastTap = event.timeStamp), true);
+  performance.setResourceTimingBufferSize(2000);
+  window.__bench = bench;
+})();
