@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
 import { expect, expectScreen, isDemoBuild, LaunchOptions, openMenu, signIn, test } from './app';
 import { openFromMenu } from './reach';
+import { reach as ride } from './riding';
 
 interface Place {
   name: string;
@@ -50,6 +51,14 @@ const places: Place[] = [
       await expectScreen(page, tag);
     },
   })),
+  { name: 'home', reach: ride.home },
+  { name: 'bus-station-info', reach: ride.stationInfo },
+  { name: 'bus-route', reach: ride.busRoute },
+  { name: 'search-bus', reach: ride.searchBus },
+  { name: 'add-destination', reach: ride.addDestination },
+  { name: 'bus-stations', reach: ride.busStations },
+  { name: 'remind-me dialog', reach: ride.remindMe, include: 'ion-modal' },
+  { name: 'daily-reminder dialog', reach: ride.dailyReminder, include: 'ion-modal' },
   {
     name: 'set-daily-reminders',
     reach: async (page) => {

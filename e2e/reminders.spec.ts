@@ -1,6 +1,14 @@
 import { Page } from '@playwright/test';
 import { expect, expectScreen, screen, stackDepth, test } from './app';
-import { expectDialog, on, reach, reminderDialogs, settle } from './riding';
+import {
+  expectDialog,
+  on,
+  openDailyReminder,
+  openRemindMe,
+  reach,
+  reminderDialogs,
+  settle,
+} from './riding';
 
 /** Follows an address the way the browser's own history does, without reloading the app. */
 async function followAddress(page: Page, path: string): Promise<void> {
@@ -8,17 +16,6 @@ async function followAddress(page: Page, path: string): Promise<void> {
     history.pushState(null, '', target);
     window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
   }, path);
-}
-
-async function openRemindMe(page: Page): Promise<void> {
-  await on(page, 'app-bus-route').locator('button.stop').nth(4).click();
-  await expectDialog(page, 'app-reminde-me');
-}
-
-async function openDailyReminder(page: Page): Promise<void> {
-  await openRemindMe(page);
-  await page.locator('ion-modal app-reminde-me ion-button.set-reminder').click();
-  await expectDialog(page, 'app-daily-reminder');
 }
 
 /** The bus route is back on top, as it was: three screens, no dialog. */

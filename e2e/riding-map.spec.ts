@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './app';
-import { expectDialog, on, reach } from './riding';
+import { on, reach } from './riding';
 
 type Marker =
   | { kind: 'pin' | 'grey'; letter: string; top: number; left: number }
@@ -129,16 +129,13 @@ test.describe('map view', () => {
           expect(marker).toMatchObject({ width: 15, height: 15, innerSize: '9px' });
           expect(marker.background).toMatch(/^rgba\(\d+, \d+, \d+, 0\.5\)$/);
           expect(marker.innerBackground).toMatch(/^rgb\(\d+, \d+, \d+\)$/);
-        } else {
+        } else if (wanted.kind === 'bus') {
           expect(marker.width).toBe(15);
           expect(marker.transform).not.toBe('none');
           // Turned about its centre, which therefore stays where the unturned picture has it.
           expect(marker.transformOrigin).toBe(`${marker.width / 2}px ${marker.height / 2}px`);
           const [a, b] = marker.transform.match(/-?[\d.e-]+/g)!.map(Number);
-          expect((Math.atan2(b, a) * 180) / Math.PI).toBeCloseTo(
-            wanted.angle > 180 ? wanted.angle - 360 : wanted.angle,
-            0,
-          );
+          expect((Math.atan2(b, a) * 180) / Math.PI).toBeCloseTo(wanted.angle, 0);
         }
       });
     });
@@ -156,17 +153,6 @@ test.describe('map view', () => {
     });
   }
 });
-
-const openRemindMe = async (page: Page) => {
-  await reach.busRoute(page);
-  await on(page, 'app-bus-route').locator('button.stop').first().click();
-  await expectDialog(page, 'app-reminde-me');
-};
-const openDailyReminder = async (page: Page) => {
-  await openRemindMe(page);
-  await page.locator('ion-modal app-reminde-me ion-button.set-reminder').click();
-  await expectDialog(page, 'app-daily-reminder');
-};
 
 /** Pairs of parts that stand start-to-end: left-to-right in English, right-to-left in Arabic. */
 const mirrored: {
@@ -242,7 +228,7 @@ const mirrored: {
   },
   {
     name: 'remind-me dialog',
-    reach: openRemindMe,
+    reach: reach.remindMe,
     root: 'ion-modal app-reminde-me',
     pairs: [
       ['.panel-heading .heading-icon', '.panel-heading h2'],
@@ -252,7 +238,7 @@ const mirrored: {
   },
   {
     name: 'daily-reminder dialog',
-    reach: openDailyReminder,
+    reach: reach.dailyReminder,
     root: 'ion-modal app-daily-reminder',
     pairs: [
       ['.panel-heading .heading-icon', '.panel-heading .close'],

@@ -32,7 +32,28 @@ export const reach = {
     await on(page, 'app-add-destination').locator('.recent-row').first().click();
     await expectScreen(page, 'app-bus-stations');
   },
+  remindMe: async (page: Page) => {
+    await reach.busRoute(page);
+    await openRemindMe(page);
+  },
+  dailyReminder: async (page: Page) => {
+    await reach.busRoute(page);
+    await openDailyReminder(page);
+  },
 };
+
+/** From the bus route, a tap on the bell row `row` (0 is the first upcoming stop). */
+export async function openRemindMe(page: Page, row = 0): Promise<void> {
+  await on(page, 'app-bus-route').locator('button.stop').nth(row).click();
+  await expectDialog(page, 'app-reminde-me');
+}
+
+/** From the bus route, through the remind-me dialog's "Set Reminder". */
+export async function openDailyReminder(page: Page): Promise<void> {
+  await openRemindMe(page);
+  await page.locator('ion-modal app-reminde-me ion-button.set-reminder').click();
+  await expectDialog(page, 'app-daily-reminder');
+}
 
 /** Runs the side menu's entry at `index` (0 "Nearby Bus Stations", 1 "Search bus", ...). */
 export async function menuEntry(page: Page, index: number): Promise<void> {

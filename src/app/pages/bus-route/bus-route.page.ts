@@ -23,6 +23,6 @@ export class BusRoutePage {
   }
 
   remind_me(): void {
-    this.reminderDialogs.present(RemindeMePage);
+    this.reminderDialogs.present(RemindeMePage, 'remind_me');
   }
 }

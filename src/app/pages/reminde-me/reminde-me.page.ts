@@ -20,6 +20,6 @@ export class RemindeMePage {
   }
 
   daily_reminder(): void {
-    this.reminderDialogs.presentInstead(DailyReminderPage);
+    this.reminderDialogs.presentInstead(DailyReminderPage, 'daily_reminder');
   }
 }

@@ -1,11 +1,9 @@
 import { Injectable, Type, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
 
 /** The modal class that makes a reminder dialog see-through and full screen (global styles). */
 export const REMINDER_DIALOG_CLASS = 'reminder-dialog';
-
-/** The id of the open reminder dialog's title, which names the dialog. */
-export const REMINDER_DIALOG_TITLE_ID = 'reminder-dialog-title';
 
 /**
  * Presents the reminder dialogs, one at a time. A dialog holds the one place from the moment it
@@ -15,14 +13,18 @@ export const REMINDER_DIALOG_TITLE_ID = 'reminder-dialog-title';
 @Injectable({ providedIn: 'root' })
 export class ReminderDialogPresenter {
   readonly modalController = inject(ModalController);
+  readonly translate = inject(TranslateService);
 
   /** The dialog holding the place, and whether it is still on its way in. */
   private holder: { opening: boolean } | undefined;
 
-  /** Presents `component`, unless a reminder dialog is already open or on its way. */
-  present(component: Type<unknown>): void {
+  /**
+   * Presents `component`, named by the translation of `titleKey`, unless a reminder dialog is
+   * already open or on its way.
+   */
+  present(component: Type<unknown>, titleKey: string): void {
     if (this.holder === undefined) {
-      this.show(component);
+      this.show(component, titleKey);
     }
   }
 
@@ -30,15 +32,15 @@ export class ReminderDialogPresenter {
    * Asks the top dialog to leave and, without waiting for it, presents `component` in its
    * place. Ignored while a dialog is still on its way in (a second tap on the same button).
    */
-  presentInstead(component: Type<unknown>): void {
+  presentInstead(component: Type<unknown>, titleKey: string): void {
     if (this.holder?.opening) {
       return;
     }
     this.modalController.dismiss().catch(() => undefined);
-    this.show(component);
+    this.show(component, titleKey);
   }
 
-  private show(component: Type<unknown>): void {
+  private show(component: Type<unknown>, titleKey: string): void {
     const holder = { opening: true };
     this.holder = holder;
     const release = () => {
@@ -50,7 +52,7 @@ export class ReminderDialogPresenter {
       .create({
         component,
         cssClass: REMINDER_DIALOG_CLASS,
-        htmlAttributes: { 'aria-labelledby': REMINDER_DIALOG_TITLE_ID },
+        htmlAttributes: { 'aria-label': this.translate.instant(titleKey) },
       })
       .then((modal) => {
         modal.onDidDismiss().then(release, release);

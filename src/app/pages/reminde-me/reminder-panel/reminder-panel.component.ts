@@ -1,7 +1,6 @@
 import { Component, input, output } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { close, notificationsOutline } from 'ionicons/icons';
-import { REMINDER_DIALOG_TITLE_ID } from '../reminder-dialog-presenter';
 
 /**
  * The bottom panel of a reminder dialog: a heading line with a ringing bell, the title and a
@@ -17,8 +16,6 @@ export class ReminderPanelComponent {
   /** Translation key of the title. */
   readonly heading = input.required<string>();
   readonly closeTap = output<void>();
-  /** Only one reminder dialog is open at a time, so one id names whichever it is. */
-  readonly titleId = REMINDER_DIALOG_TITLE_ID;
 
   constructor() {
     addIcons({ close, notificationsOutline });
