@@ -163,6 +163,17 @@ test.describe('root navigation leaves one screen', () => {
   });
 });
 
+test('every part of the route form opens the destination entry', async ({ page, launch }) => {
+  await launch();
+  await reach.busStations(page);
+  for (const part of ['.target', '.current-location', '.destination', '.start-mark', '.end-mark']) {
+    await on(page, 'app-bus-stations').locator(`app-route-form ${part}`).click();
+    await expectStack(page, 'app-add-destination', 2);
+    await backButton(page, 'app-add-destination').click();
+    await expectStack(page, 'app-bus-stations', 1);
+  }
+});
+
 test.describe('typed text', () => {
   test('the bus number stays under the bus route and is gone after the menu', async ({
     page,
