@@ -2,7 +2,6 @@ import { Page } from '@playwright/test';
 import { expect, expectScreen, screen, stackDepth, test } from './app';
 import {
   expectDialog,
-  on,
   openDailyReminder,
   openRemindMe,
   reach,
@@ -23,7 +22,7 @@ async function expectBusRouteUnchanged(page: Page): Promise<void> {
   await expect(reminderDialogs(page)).toHaveCount(0);
   await expectScreen(page, 'app-bus-route');
   await expect(stackDepth(page)).toHaveCount(3);
-  await expect(on(page, 'app-bus-route').locator('button.stop')).toHaveCount(13);
+  await expect(screen(page, 'app-bus-route').locator('button.stop')).toHaveCount(13);
 }
 
 const closings: { name: string; close: (page: Page, tag: string) => Promise<void> }[] = [
@@ -73,7 +72,7 @@ test.describe('reminder dialogs over the bus route', () => {
   });
 
   test('a double tap opens one dialog, and a double "Set Reminder" one more', async ({ page }) => {
-    await on(page, 'app-bus-route').locator('button.stop').nth(3).dblclick();
+    await screen(page, 'app-bus-route').locator('button.stop').nth(3).dblclick();
     await expectDialog(page, 'app-reminde-me');
     await settle(page);
     await expect(reminderDialogs(page)).toHaveCount(1);

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
-import { expect, expectScreen, stackDepth, test } from './app';
-import { on, reach, reminderDialogs, settle } from './riding';
+import { expect, expectScreen, screen, stackDepth, test } from './app';
+import { reach, reminderDialogs, settle } from './riding';
 
 const cycle = <T>(entries: T[], count: number): T[] =>
   Array.from({ length: count }, (_, i) => entries[i % entries.length]);
@@ -102,7 +102,7 @@ test.describe('lists', () => {
     test(`${name}: ${texts.length} in their cycle`, async ({ page, launch }) => {
       await launch();
       await go(page);
-      await expect(on(page, tag).locator(selector)).toHaveText(texts);
+      await expect(screen(page, tag).locator(selector)).toHaveText(texts);
     });
   }
 });
@@ -110,7 +110,7 @@ test.describe('lists', () => {
 test('passed stops are inert, and every later stop opens the dialog', async ({ page, launch }) => {
   await launch();
   await reach.busRoute(page);
-  const routeScreen = on(page, 'app-bus-route');
+  const routeScreen = screen(page, 'app-bus-route');
   const rows = routeScreen.locator('.rows > *');
   await expect(rows).toHaveCount(15);
   for (const index of [0, 1]) {
@@ -141,7 +141,7 @@ test.describe('layout', () => {
     }) => {
       await launch();
       await go(page);
-      const strip = on(page, tag).locator('app-station-card-strip');
+      const strip = screen(page, tag).locator('app-station-card-strip');
       expect((await strip.boundingBox())!.height).toBe(102);
       const sizes = await strip.evaluate((element) => ({
         scrolls: element.scrollWidth > element.clientWidth,
@@ -167,7 +167,7 @@ test.describe('layout', () => {
     }) => {
       await launch();
       await go(page);
-      const list = on(page, tag).locator('ion-footer .rows');
+      const list = screen(page, tag).locator('ion-footer .rows');
       const metrics = await list.evaluate((element) => ({
         height: element.clientHeight,
         scrolls: element.scrollHeight > element.clientHeight,
@@ -175,22 +175,22 @@ test.describe('layout', () => {
       expect(metrics.height).toBeLessThanOrEqual(213);
       expect(metrics.height).toBeGreaterThan(150);
       expect(metrics.scrolls).toBe(true);
-      expect(await on(page, tag).locator('app-map-view').boundingBox()).toEqual({
+      expect(await screen(page, tag).locator('app-map-view').boundingBox()).toEqual({
         x: 0,
         y: 0,
         width: 390,
         height: 844,
       });
-      const footer = await on(page, tag).locator('ion-footer').boundingBox();
+      const footer = await screen(page, tag).locator('ion-footer').boundingBox();
       await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
-      expect(await on(page, tag).locator('ion-footer').boundingBox()).toEqual(footer);
+      expect(await screen(page, tag).locator('ion-footer').boundingBox()).toEqual(footer);
     });
   }
 
   test('the road runs through every badge and ends at the last one', async ({ page, launch }) => {
     await launch();
     await reach.busRoute(page);
-    const roads = await on(page, 'app-bus-route')
+    const roads = await screen(page, 'app-bus-route')
       .locator('.stop .road')
       .evaluateAll((cells) =>
         cells.map((cell) => {
@@ -220,7 +220,7 @@ test.describe('layout', () => {
   }) => {
     await launch();
     await reach.home(page);
-    const label = on(page, 'app-home').locator('.destination-bar span');
+    const label = screen(page, 'app-home').locator('.destination-bar span');
     await expect(label).toHaveText('Tab to add destination');
     await expect(label).toHaveCSS('white-space', 'nowrap');
     await expect(label).toHaveCSS('text-overflow', 'ellipsis');
@@ -278,7 +278,7 @@ test.describe('taps that change nothing', () => {
       await go(page);
       const url = page.url();
       for (const selector of selectors) {
-        const box = (await on(page, tag).locator(selector).boundingBox())!;
+        const box = (await screen(page, tag).locator(selector).boundingBox())!;
         await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
         await settle(page);
         await expectScreen(page, tag);

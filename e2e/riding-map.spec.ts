@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
-import { expect, test } from './app';
-import { on, reach } from './riding';
+import { expect, screen, test } from './app';
+import { reach } from './riding';
 
 type Marker =
   | { kind: 'pin' | 'grey'; letter: string; top: number; left: number }
@@ -52,7 +52,7 @@ const maps: {
 
 /** Each marker's look and place as drawn: its layout box, before any turn, and its paint. */
 function drawnMarkers(page: Page, tag: string) {
-  return on(page, tag)
+  return screen(page, tag)
     .locator('app-map-view .marker')
     .evaluateAll((elements) =>
       elements.map((element) => {
@@ -102,13 +102,22 @@ test.describe('map view', () => {
     }) => {
       await launch();
       await go(page);
-      const view = on(page, tag).locator('app-map-view');
+      const view = screen(page, tag).locator('app-map-view');
       const area = (await view.boundingBox())!;
       expect(area).toEqual({ x: 0, y: 0, width: 390, height: 844 });
       expect(await view.locator('img.map').boundingBox()).toEqual(area);
       await expect(view.locator('img.map')).toHaveAttribute('src', 'assets/imgs/map.png');
       await expect(view.locator('img.map')).toHaveCSS('object-fit', 'fill');
       await expect(view).toHaveCSS('pointer-events', 'none');
+      // The header lets the map show through: white at its top, clear at its bottom.
+      await expect(screen(page, tag).locator('ion-header')).toHaveCSS(
+        'background-image',
+        'linear-gradient(rgb(255, 255, 255), rgba(255, 255, 255, 0))',
+      );
+      await expect(screen(page, tag).locator('ion-toolbar')).toHaveCSS(
+        '--background',
+        'transparent',
+      );
 
       const drawn = await drawnMarkers(page, tag);
       expect(drawn.map((marker) => kindOf(marker.picture, marker.tag))).toEqual(
@@ -270,7 +279,7 @@ test.describe('right to left', () => {
     }) => {
       await launch({ storage: { ridora_dl: language } });
       await reach.addDestination(page);
-      const form = on(page, 'app-add-destination').locator('app-route-form');
+      const form = screen(page, 'app-add-destination').locator('app-route-form');
       const box = (await form.boundingBox())!;
       const row = (await form.locator('.start-row').boundingBox())!;
       await expect(form.locator('.start-row')).toHaveCSS('border-bottom-width', '1px');

@@ -1,14 +1,6 @@
 import { Page } from '@playwright/test';
-import { expect, expectScreen, signIn, stackDepth, test } from './app';
-import {
-  backButton,
-  expectDialog,
-  menuButton,
-  menuEntry,
-  on,
-  reach,
-  reminderDialogs,
-} from './riding';
+import { expect, expectScreen, screen, signIn, stackDepth, test } from './app';
+import { backButton, expectDialog, menuButton, menuEntry, reach, reminderDialogs } from './riding';
 
 /** What a rider sees of the stack on a screen: the toolbar's button and the screens below. */
 async function expectStack(page: Page, tag: string, depth: number): Promise<void> {
@@ -32,13 +24,13 @@ for (const answer of ['No', 'Yes, I do']) {
     await signIn(page);
     await expectStack(page, 'app-home', 1);
 
-    await on(page, 'app-home').locator('.station-card').nth(4).click();
+    await screen(page, 'app-home').locator('.station-card').nth(4).click();
     await expectStack(page, 'app-bus-station-info', 2);
 
-    await on(page, 'app-bus-station-info').locator('.bus-row').nth(10).click();
+    await screen(page, 'app-bus-station-info').locator('.bus-row').nth(10).click();
     await expectStack(page, 'app-bus-route', 3);
 
-    await on(page, 'app-bus-route').locator('button.stop').nth(6).click();
+    await screen(page, 'app-bus-route').locator('button.stop').nth(6).click();
     await expectDialog(page, 'app-reminde-me');
     await expect(reminderDialogs(page)).toHaveCount(1);
     await expect(stackDepth(page)).toHaveCount(3);
@@ -88,7 +80,7 @@ const backs: {
     name: 'bus route → search bus',
     reach: async (page) => {
       await reach.searchBus(page);
-      await on(page, 'app-search-bus').locator('.search-button').click();
+      await screen(page, 'app-search-bus').locator('.search-button').click();
     },
     from: 'app-bus-route',
     depth: 2,
@@ -98,7 +90,7 @@ const backs: {
     name: 'add destination → bus stations',
     reach: async (page) => {
       await reach.busStations(page);
-      await on(page, 'app-bus-stations').locator('.trip').click();
+      await screen(page, 'app-bus-stations').locator('.trip').click();
     },
     from: 'app-add-destination',
     depth: 2,
@@ -108,7 +100,7 @@ const backs: {
     name: 'station information → bus stations',
     reach: async (page) => {
       await reach.busStations(page);
-      await on(page, 'app-bus-stations').locator('.station-card').last().click();
+      await screen(page, 'app-bus-stations').locator('.station-card').last().click();
     },
     from: 'app-bus-station-info',
     depth: 2,
@@ -136,12 +128,12 @@ test.describe('root navigation leaves one screen', () => {
     await launch();
     await reach.addDestination(page);
     for (const row of [2, 0]) {
-      await on(page, 'app-add-destination').locator('.recent-row').nth(row).click();
+      await screen(page, 'app-add-destination').locator('.recent-row').nth(row).click();
       await expectStack(page, 'app-bus-stations', 1);
-      await expect(on(page, 'app-bus-stations').locator('.destination')).toHaveText(
+      await expect(screen(page, 'app-bus-stations').locator('.destination')).toHaveText(
         'Hamrock Street, New york, USA',
       );
-      await on(page, 'app-bus-stations').locator('.trip').click();
+      await screen(page, 'app-bus-stations').locator('.trip').click();
       await expectStack(page, 'app-add-destination', 2);
     }
   });
@@ -167,7 +159,7 @@ test('every part of the route form opens the destination entry', async ({ page, 
   await launch();
   await reach.busStations(page);
   for (const part of ['.target', '.current-location', '.destination', '.start-mark', '.end-mark']) {
-    await on(page, 'app-bus-stations').locator(`app-route-form ${part}`).click();
+    await screen(page, 'app-bus-stations').locator(`app-route-form ${part}`).click();
     await expectStack(page, 'app-add-destination', 2);
     await backButton(page, 'app-add-destination').click();
     await expectStack(page, 'app-bus-stations', 1);
@@ -181,9 +173,9 @@ test.describe('typed text', () => {
   }) => {
     await launch();
     await reach.searchBus(page);
-    const field = () => on(page, 'app-search-bus').locator('ion-searchbar input');
+    const field = () => screen(page, 'app-search-bus').locator('ion-searchbar input');
     await field().fill('1104');
-    await on(page, 'app-search-bus').locator('.search-button').click();
+    await screen(page, 'app-search-bus').locator('.search-button').click();
     await expectStack(page, 'app-bus-route', 2);
     await backButton(page, 'app-bus-route').click();
     await expectStack(page, 'app-search-bus', 1);
@@ -198,7 +190,7 @@ test.describe('typed text', () => {
   test('the destination screen starts afresh on every visit', async ({ page, launch }) => {
     await launch();
     await reach.addDestination(page);
-    const fields = () => on(page, 'app-add-destination').locator('ion-searchbar input');
+    const fields = () => screen(page, 'app-add-destination').locator('ion-searchbar input');
     await expect(fields()).toHaveCount(2);
     await expect(fields().nth(0)).toHaveValue('');
     await expect(fields().nth(0)).toHaveAttribute('placeholder', 'Your current location');
@@ -208,7 +200,7 @@ test.describe('typed text', () => {
     await expect(fields().nth(1)).toHaveAttribute('placeholder', 'Search Destination');
     await backButton(page, 'app-add-destination').click();
     await expectStack(page, 'app-home', 1);
-    await on(page, 'app-home').locator('.destination-bar').click();
+    await screen(page, 'app-home').locator('.destination-bar').click();
     await expectStack(page, 'app-add-destination', 2);
     await expect(fields().nth(0)).toHaveValue('');
     await expect(fields().nth(1)).toHaveValue('Hamrock Street, New york, USA');
@@ -229,8 +221,8 @@ test.describe('typed text', () => {
     test(`${name} takes any text and ignores enter`, async ({ page, launch }) => {
       await launch();
       await go(page);
-      const field = on(page, tag).locator('ion-searchbar input').nth(index);
-      const header = on(page, tag).locator('ion-header');
+      const field = screen(page, tag).locator('ion-searchbar input').nth(index);
+      const header = screen(page, tag).locator('ion-header');
       const before = await header.boundingBox();
       for (const text of samples) {
         await field.fill(text);
@@ -240,7 +232,7 @@ test.describe('typed text', () => {
         expect(await header.boundingBox()).toEqual(before);
       }
       expect(await page.evaluate(() => 'typed' in window || '__typed' in window)).toBe(false);
-      await expect(on(page, tag).locator('b')).toHaveCount(0);
+      await expect(screen(page, tag).locator('b')).toHaveCount(0);
       await expect(stackDepth(page)).toHaveCount(tag === 'app-search-bus' ? 1 : 2);
     });
   }

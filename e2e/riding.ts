@@ -1,20 +1,17 @@
 import { Page } from '@playwright/test';
 import { expect, expectScreen, openMenu, screen, signIn } from './app';
 
-/** The top screen's element of `tag`, for short locators in the riding tests. */
-export const on = screen;
-
 /** From the first screen to each riding screen, by the taps a rider would make. */
 export const reach = {
   home: async (page: Page) => signIn(page),
   stationInfo: async (page: Page) => {
     await reach.home(page);
-    await on(page, 'app-home').locator('.station-card').first().click();
+    await screen(page, 'app-home').locator('.station-card').first().click();
     await expectScreen(page, 'app-bus-station-info');
   },
   busRoute: async (page: Page) => {
     await reach.stationInfo(page);
-    await on(page, 'app-bus-station-info').locator('.bus-row').first().click();
+    await screen(page, 'app-bus-station-info').locator('.bus-row').first().click();
     await expectScreen(page, 'app-bus-route');
   },
   searchBus: async (page: Page) => {
@@ -24,12 +21,12 @@ export const reach = {
   },
   addDestination: async (page: Page) => {
     await reach.home(page);
-    await on(page, 'app-home').locator('.destination-bar').click();
+    await screen(page, 'app-home').locator('.destination-bar').click();
     await expectScreen(page, 'app-add-destination');
   },
   busStations: async (page: Page) => {
     await reach.addDestination(page);
-    await on(page, 'app-add-destination').locator('.recent-row').first().click();
+    await screen(page, 'app-add-destination').locator('.recent-row').first().click();
     await expectScreen(page, 'app-bus-stations');
   },
   remindMe: async (page: Page) => {
@@ -44,7 +41,7 @@ export const reach = {
 
 /** From the bus route, a tap on the bell row `row` (0 is the first upcoming stop). */
 export async function openRemindMe(page: Page, row = 0): Promise<void> {
-  await on(page, 'app-bus-route').locator('button.stop').nth(row).click();
+  await screen(page, 'app-bus-route').locator('button.stop').nth(row).click();
   await expectDialog(page, 'app-reminde-me');
 }
 
@@ -91,9 +88,9 @@ export async function settle(page: Page): Promise<void> {
 
 /** The back button of the top screen, shown only when a screen lies below it. */
 export function backButton(page: Page, tag: string) {
-  return on(page, tag).locator('ion-back-button');
+  return screen(page, tag).locator('ion-back-button');
 }
 
 export function menuButton(page: Page, tag: string) {
-  return on(page, tag).locator('ion-menu-button');
+  return screen(page, tag).locator('ion-menu-button');
 }
