@@ -47,11 +47,15 @@ export const test = base.extend<{
       await page.addInitScript(
         ({ storage, nativeShell }) => {
           // Only on the first document: a reload must see what the app itself stored.
-          if (sessionStorage.getItem('e2e-seeded') === null) {
-            sessionStorage.setItem('e2e-seeded', '1');
-            for (const [key, value] of Object.entries(storage)) {
-              localStorage.setItem(key, value);
+          try {
+            if (sessionStorage.getItem('e2e-seeded') === null) {
+              sessionStorage.setItem('e2e-seeded', '1');
+              for (const [key, value] of Object.entries(storage)) {
+                localStorage.setItem(key, value);
+              }
             }
+          } catch {
+            // A test that breaks storage on purpose seeds nothing.
           }
           if (nativeShell) {
             (window as unknown as { CapacitorCustomPlatform: unknown }).CapacitorCustomPlatform = {

@@ -1,0 +1,103 @@
+import { Page } from '@playwright/test';
+import { expect, expectScreen, LaunchOptions, openMenu, signIn } from './app';
+import { openFromMenu } from './reach';
+import { reach as ride } from './riding';
+
+/** Every screen and dialog of the app, with the taps that bring a rider there. */
+export interface Place {
+  name: string;
+  demoOnly?: boolean;
+  launch?: LaunchOptions;
+  /** Brings the rider to the place, starting from the first screen. */
+  reach: (page: Page) => Promise<void>;
+  /** Where axe looks: a dialog is checked on its own, a screen with the whole page. */
+  include?: string;
+}
+
+export const places: Place[] = [
+  { name: 'sign-in', reach: (page) => expectScreen(page, 'app-sign-in') },
+  {
+    name: 'select-language',
+    reach: async (page) => {
+      await signIn(page);
+      await openMenu(page);
+      await page.locator('ion-menu ion-content ion-item').nth(4).click();
+      await expectScreen(page, 'app-select-language');
+    },
+  },
+  ...[
+    { name: 'sign-up', opener: '.new-user', tag: 'app-sign-up' },
+    { name: 'forgot-password', opener: '.forgot', tag: 'app-forgot-password' },
+  ].map(({ name, opener, tag }): Place => ({
+    name,
+    reach: async (page) => {
+      await expectScreen(page, 'app-sign-in');
+      await page.locator(`app-sign-in ${opener}`).click();
+      await expectScreen(page, tag);
+    },
+  })),
+  ...(
+    [
+      { name: 'my-profile', target: 'profile', tag: 'app-my-profile' },
+      { name: 'daily-reminders', target: 'set_daily_reminders', tag: 'app-daily-reminders' },
+      { name: 'connect-us', target: 'connect_us', tag: 'app-connect-us' },
+    ] as const
+  ).map(({ name, target, tag }): Place => ({
+    name,
+    reach: async (page) => {
+      await expectScreen(page, 'app-sign-in');
+      const language = (await page.locator('html').getAttribute('lang')) ?? 'en';
+      await openFromMenu(page, target, language);
+      await expectScreen(page, tag);
+    },
+  })),
+  { name: 'home', reach: ride.home },
+  { name: 'bus-station-info', reach: ride.stationInfo },
+  { name: 'bus-route', reach: ride.busRoute },
+  { name: 'search-bus', reach: ride.searchBus },
+  { name: 'add-destination', reach: ride.addDestination },
+  { name: 'bus-stations', reach: ride.busStations },
+  { name: 'remind-me dialog', reach: ride.remindMe, include: 'ion-modal' },
+  { name: 'daily-reminder dialog', reach: ride.dailyReminder, include: 'ion-modal' },
+  {
+    name: 'set-daily-reminders',
+    reach: async (page) => {
+      await expectScreen(page, 'app-sign-in');
+      const language = (await page.locator('html').getAttribute('lang')) ?? 'en';
+      await openFromMenu(page, 'set_daily_reminders', language);
+      await expectScreen(page, 'app-daily-reminders');
+      await page.locator('app-daily-reminders ion-card').first().click();
+      await expectScreen(page, 'app-set-daily-reminders');
+    },
+  },
+  {
+    name: 'side menu',
+    reach: async (page) => {
+      await signIn(page);
+      await openMenu(page);
+    },
+    include: 'ion-menu',
+  },
+  {
+    name: 'buy-app dialog',
+    demoOnly: true,
+    reach: async (page) => {
+      await signIn(page);
+      await openMenu(page);
+      await page.locator('ion-menu .buy-this-app ion-button').click();
+      await expect(page.locator('ion-modal app-buyappalert')).toBeVisible();
+    },
+    include: 'ion-modal',
+  },
+  {
+    name: "maker's popup",
+    demoOnly: true,
+    launch: { nativeShell: true },
+    reach: async (page) => {
+      await expectScreen(page, 'app-select-language');
+      await page.clock.runFor(31_000);
+      await expect(page.locator('ion-modal app-zelvo-popup')).toBeVisible();
+    },
+    include: 'ion-modal',
+  },
+];
