@@ -21,6 +21,15 @@ module.exports = tseslint.config(
       // Navigation operations are named after their route, in snake_case.
       '@typescript-eslint/naming-convention': 'off',
       '@angular-eslint/prefer-standalone': 'off',
+      // Through the index, every Ionic part any screen uses lands in the first download.
+      'no-restricted-imports': [
+        'error',
+        {
+          name: '@ionic/angular',
+          message:
+            "Import each part from its own entry point ('@ionic/angular/ion-button', '@ionic/angular/nav-controller'); node scripts/ionic-entry-imports.mjs <files> does it.",
+        },
+      ],
     },
   },
   {

@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { location, timeOutline } from 'ionicons/icons';
 import { RECENT_SEARCHES } from './recent-searches';

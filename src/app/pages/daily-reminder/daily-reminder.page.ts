@@ -1,5 +1,6 @@
 import { Component, inject } from '@angular/core';
-import { ModalController, NavController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 
 /** Asks whether the reminder just set repeats; either answer goes home. */
 @Component({

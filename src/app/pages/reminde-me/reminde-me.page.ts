@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { DailyReminderPage } from '../daily-reminder/daily-reminder.page';
 import { ReminderDialogPresenter } from './reminder-dialog-presenter';
 

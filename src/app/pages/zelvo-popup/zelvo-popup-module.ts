@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
-import { IonButton, IonContent } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
 import { ZelvoPopupPageRoutingModule } from './zelvo-popup-routing-module';
 import { ZelvoPopupPage } from './zelvo-popup.page';
 

@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { IonIcon } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { MapViewModule } from '../map-view/map-view-module';
 import { StationCardStripComponent } from './station-card-strip.component';
 
