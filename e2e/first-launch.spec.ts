@@ -3,6 +3,8 @@ import { expect, expectScreen, isDemoBuild, screen, stackDepth, test } from './a
 const marker = () => localStorage.getItem('ridora_is_demo_mode');
 
 test.describe('first launch of a demonstration inside the native shell', () => {
+  // Playwright reads the fixtures a hook needs from its first parameter's pattern.
+  // eslint-disable-next-line no-empty-pattern
   test.beforeEach(({}, testInfo) => {
     test.skip(!isDemoBuild(testInfo), 'only demonstration builds prompt for a language');
   });
