@@ -203,6 +203,7 @@ try {
         ]) {
           for (const [what, unit, name] of [
             ['heap', 'MB', 'JS heap'],
+            ['objects', 'MB', 'JS heap less compiled code'],
             ['nodes', 'count', 'DOM nodes'],
           ]) {
             rows.push(
