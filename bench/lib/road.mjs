@@ -1,5 +1,5 @@
-// The rider's typical road through the app, step by step, each step waiting until its screen
-// or dialog is fully shown. Selectors are the ones the end-to-end tests use.
+// Steps of the rider's road through the app, each waiting until its screen is fully shown.
+// Selectors are the ones the end-to-end tests use.
 import { readFileSync } from 'node:fs';
 
 const routeTable = readFileSync(
@@ -19,7 +19,7 @@ export const roadScreens = [
 ];
 
 /** Side-menu entries, in the menu's order. */
-export const menuEntry = { dailyReminders: 2, changeLanguage: 4, logout: 6 };
+export const menuEntry = { dailyReminders: 2, changeLanguage: 4 };
 
 export function untilShown(page, kind, args, timeout = 30_000) {
   return page.waitForFunction(
@@ -33,14 +33,6 @@ export function untilShown(page, kind, args, timeout = 30_000) {
 }
 
 export const untilScreen = (page, tag) => untilShown(page, 'screen', { tag });
-
-/** Until nothing overlays the screens and `tag` alone is shown. */
-export async function untilSettled(page, tag) {
-  await untilScreen(page, tag);
-  await page.waitForFunction(() => document.querySelector('ion-modal') === null, null, {
-    polling: 'raf',
-  });
-}
 
 /** The element on the shown page (or open dialog) matching `selector`. */
 export const onTop = (page, tag, selector) =>
@@ -72,41 +64,11 @@ export const steps = {
     await onTop(page, 'app-sign-in', 'ion-button.sign-in').click();
     await untilScreen(page, 'app-home');
   },
-  async station(page) {
-    await onTop(page, 'app-home', '.station-card').click();
-    await untilScreen(page, 'app-bus-station-info');
-  },
   async busRoute(page) {
     await onTop(page, 'app-bus-station-info', '.bus-row').click();
     await untilScreen(page, 'app-bus-route');
   },
-  async remindMe(page) {
-    await onTop(page, 'app-bus-route', 'button.stop').click();
-    await untilShown(page, 'dialog', { tag: 'app-reminde-me' });
-  },
-  async dailyReminder(page) {
-    await page.locator('ion-modal app-reminde-me ion-button.set-reminder').click();
-    await untilShown(page, 'dialog', { tag: 'app-daily-reminder' });
-  },
-  async home(page) {
-    await page.locator('ion-modal app-daily-reminder ion-button.yes').click();
-    await untilSettled(page, 'app-home');
-  },
-  async logout(page) {
-    await chooseFromMenu(page, menuEntry.logout);
-    await untilScreen(page, 'app-sign-in');
-  },
 };
-
-/** One typical use: sign-in, home, station, bus route, remind-me, daily-reminder, home. */
-export async function typicalRoad(page) {
-  await steps.signIn(page);
-  await steps.station(page);
-  await steps.busRoute(page);
-  await steps.remindMe(page);
-  await steps.dailyReminder(page);
-  await steps.home(page);
-}
 
 /** From the sign-in screen to the language screen, the way a rider goes there. */
 export async function toLanguageScreen(page) {
