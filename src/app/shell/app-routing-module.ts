@@ -1,12 +1,15 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { SignInPageModule } from '../pages/sign-in/sign-in-module';
 import { PreloadAfterFirstPaint } from './preload-after-first-paint';
 
 export const routes: Routes = [
   { path: '', redirectTo: 'sign-in', pathMatch: 'full' },
   {
     path: 'sign-in',
-    loadChildren: () => import('../pages/sign-in/sign-in-module').then((m) => m.SignInPageModule),
+    // Start-up shows sign-in first, so its code comes with start-up's instead of one round trip
+    // later; every other screen is fetched on its own.
+    loadChildren: () => Promise.resolve(SignInPageModule),
   },
   {
     path: 'sign-up',
