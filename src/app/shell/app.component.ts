@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component, computed, inject, signal, Type } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -141,13 +141,7 @@ export class AppComponent {
   }
 
   presentModal(): Promise<void> {
-    return this.modalController
-      .create({
-        component: ZelvoPopupPage,
-        htmlAttributes: { 'aria-label': 'Thanks for trying Ridora' },
-      })
-      .then((modal) => modal.present())
-      .catch(() => undefined);
+    return this.presentDialog(ZelvoPopupPage, 'Thanks for trying Ridora');
   }
 
   change_language(): void {
@@ -189,16 +183,18 @@ export class AppComponent {
   }
 
   buyappalert(): void {
-    this.modalController
-      .create({
-        component: BuyappalertPage,
-        htmlAttributes: { 'aria-label': 'Buy this App' },
-      })
-      .then((modal) => modal.present())
-      .catch(() => undefined);
+    this.presentDialog(BuyappalertPage, 'Buy this App');
   }
 
   developed_by(): void {
     this.browser.open(environment.makerWebSite);
+  }
+
+  /** Shows a dialog over everything, named for assistive technology; nothing waits for it. */
+  private presentDialog(component: Type<unknown>, label: string): Promise<void> {
+    return this.modalController
+      .create({ component, htmlAttributes: { 'aria-label': label } })
+      .then((modal) => modal.present())
+      .catch(() => undefined);
   }
 }
