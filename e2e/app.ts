@@ -82,6 +82,16 @@ export async function expectScreen(page: Page, tag: string): Promise<void> {
   await expect(screen(page, tag)).toBeVisible();
   await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
   await expect(page.locator('ion-router-outlet > .ion-page.ion-page-invisible')).toHaveCount(0);
+  // A tap on a control that has not rendered yet, or that still slides in, is lost.
+  await page.waitForFunction((selector) => {
+    const top = document.querySelector(selector);
+    const controls = top ? [...top.querySelectorAll('*')] : [];
+    return (
+      controls.every(
+        (el) => !el.localName.startsWith('ion-') || el.classList.contains('hydrated'),
+      ) && document.getAnimations().every((animation) => animation.playState !== 'running')
+    );
+  }, `${tag}.ion-page:not(.ion-page-hidden)`);
 }
 
 /** How many screens the navigation stack holds (hidden ones below plus the top one). */
