@@ -4,6 +4,7 @@
 //   BENCH_RUNS=n       runs per figure (default 7; fewer only for a quick look)
 //   BENCH_ONLY=a,b     only these figures: cold, language, forward, scroll, memory, lighthouse
 //   BENCH_ROUNDS=a,b   memory: readings after these many typical roads (default 10,200)
+//   BENCH_PORT=n       where the build and the floor are served (n and n+1; default 4600)
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
@@ -27,8 +28,8 @@ const only = process.env.BENCH_ONLY?.split(',');
 const wanted = (figure) => !only || only.includes(figure);
 const rounds = (process.env.BENCH_ROUNDS ?? '10,200').split(',').map(Number);
 
-const appPort = 4600;
-const floorPort = 4601;
+const appPort = Number(process.env.BENCH_PORT ?? 4600);
+const floorPort = appPort + 1;
 const results = 'bench/results';
 mkdirSync(results, { recursive: true });
 
