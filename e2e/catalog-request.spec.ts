@@ -1,35 +1,51 @@
 import { Page } from '@playwright/test';
 import { expect, expectScreen, test } from './app';
 
-/** Each catalog fetched, and by whom: the early request in the page's head or the app. */
-function catalogRequests(page: Page) {
-  return page.evaluate(() =>
-    (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-      .filter((entry) => entry.name.endsWith('.json'))
-      .map((entry) => `${new URL(entry.name).pathname} by ${entry.initiatorType}`)
-      .sort(),
+/** Each catalog (or type file) fetched, and by whom: the page's head, the app or a stylesheet. */
+function catalogRequests(page: Page, kind = '.json') {
+  return page.evaluate(
+    (ending) =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((entry) => entry.name.endsWith(ending))
+        .map((entry) => `${new URL(entry.name).pathname} by ${entry.initiatorType}`)
+        .sort(),
+    kind,
   );
 }
 
-test.describe('the current catalog is asked for alongside the code', () => {
-  // English is also the fallback, which the app itself fetches for any other language.
+test.describe('the current catalog and type are asked for alongside the code', () => {
+  // English is also the fallback, needed for any other language.
+  const latin = [
+    '/assets/font/cairo-latin-400-normal.woff2 by link',
+    '/assets/font/cairo-latin-700-normal.woff2 by link',
+  ];
+  const arabic = [
+    '/assets/font/cairo-arabic-400-normal.woff2 by link',
+    '/assets/font/cairo-arabic-700-normal.woff2 by link',
+  ];
   const cases = [
-    { stored: undefined, fetched: ['/assets/i18n/en.json by link'] },
+    { stored: undefined, catalogs: ['/assets/i18n/en.json by link'], faces: latin },
     {
       stored: 'ar',
-      fetched: ['/assets/i18n/ar.json by link', '/assets/i18n/en.json by xmlhttprequest'],
+      catalogs: ['/assets/i18n/ar.json by link', '/assets/i18n/en.json by link'],
+      faces: [...arabic, ...latin],
     },
     {
       stored: 'de',
-      fetched: ['/assets/i18n/de.json by link', '/assets/i18n/en.json by xmlhttprequest'],
+      catalogs: ['/assets/i18n/de.json by link', '/assets/i18n/en.json by link'],
+      faces: latin,
     },
   ];
-  for (const { stored, fetched } of cases) {
-    test(`stored ${stored ?? 'nothing'}: its catalog early and once`, async ({ page, launch }) => {
+  for (const { stored, catalogs, faces } of cases) {
+    test(`stored ${stored ?? 'nothing'}: its catalog and type early and once`, async ({
+      page,
+      launch,
+    }) => {
       await launch({ storage: stored ? { ridora_dl: stored } : {} });
       await expectScreen(page, 'app-sign-in');
       await expect(page.locator('html')).toHaveAttribute('lang', stored ?? 'en');
-      expect(await catalogRequests(page)).toEqual(fetched);
+      expect(await catalogRequests(page)).toEqual(catalogs);
+      expect(await catalogRequests(page, '.woff2')).toEqual(faces);
     });
   }
 

@@ -46,7 +46,8 @@ for (const weight of weights) {
         '  font-style: normal;',
         `  font-weight: ${weight};`,
         '  font-display: swap;',
-        `  src: url('../assets/font/cairo-${subset}-${weight}-normal.woff2') format('woff2');`,
+        // From the site's root, the address index.html preloads the first screen's faces by.
+        `  src: url('/assets/font/cairo-${subset}-${weight}-normal.woff2') format('woff2');`,
         `  unicode-range: ${ranges[subset].split(',').join(', ')};`,
         '}',
       ].join('\n'),

@@ -1,6 +1,7 @@
-// Asks for the current language's catalog while the app's code is still on its way, so the
-// labels are at hand when the first screen is built. It follows the app's own rules: the
-// stored code (a short run of letters, else nothing is asked) or the first language, "en".
+// Asks for the current language's catalog (and English, the labels' fallback) while the app's
+// code is still on its way, so the labels are at hand when the first screen is built; for a
+// language in Arabic script, its type too. It follows the app's own rules: the stored code (a
+// short run of letters, else nothing is asked) or the first language, "en".
 (function () {
   var code;
   try {
@@ -14,10 +15,23 @@
   if (!/^[A-Za-z]{1,8}$/.test(code)) {
     return;
   }
-  var link = document.createElement('link');
-  link.rel = 'preload';
-  link.as = 'fetch';
-  link.crossOrigin = 'anonymous';
-  link.href = 'assets/i18n/' + code + '.json';
-  document.head.appendChild(link);
+  function preload(href, as, type) {
+    var link = document.createElement('link');
+    link.rel = 'preload';
+    link.as = as;
+    link.crossOrigin = 'anonymous';
+    if (type) {
+      link.type = type;
+    }
+    link.href = href;
+    document.head.appendChild(link);
+  }
+  preload('assets/i18n/' + code + '.json', 'fetch');
+  if (code !== 'en') {
+    preload('assets/i18n/en.json', 'fetch');
+  }
+  if (code === 'ar') {
+    preload('assets/font/cairo-arabic-400-normal.woff2', 'font', 'font/woff2');
+    preload('assets/font/cairo-arabic-700-normal.woff2', 'font', 'font/woff2');
+  }
 })();

@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -15,7 +14,6 @@ import { SignInPage } from './sign-in.page';
 
 @NgModule({
   imports: [
-    FormsModule,
     TranslatePipe,
     IonButton,
     IonContent,
