@@ -194,3 +194,48 @@ test.describe('the dialogs shown at their own paths', () => {
     });
   }
 });
+
+test('in Arabic, a stop name keeps its full stop at its end, in the sheet and in the field', async ({
+  page,
+  launch,
+}) => {
+  await launch({ storage: { ridora_dl: 'ar' } });
+  await reach.busRoute(page);
+  await openRemindMe(page);
+  /** Where the first and last letters of an element's text are drawn. */
+  const letters = (element: Element) => {
+    const text = element.firstChild as Text;
+    const range = document.createRange();
+    const box = (at: number) => {
+      range.setStart(text, at);
+      range.setEnd(text, at + 1);
+      return range.getBoundingClientRect();
+    };
+    return { first: box(0).left, last: box(text.length - 1).left };
+  };
+  const chooser = page.locator('ion-modal app-reminde-me ion-select').first();
+  await chooser.click();
+  const option = page.locator('ion-action-sheet .action-sheet-button-label', {
+    hasText: 'Soccer stadium st.',
+  });
+  const inSheet = await option.evaluate(letters);
+  expect(inSheet.last).toBeGreaterThan(inSheet.first);
+  await option.click();
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+  const inField = await chooser.evaluate((select) => {
+    const part = select.shadowRoot!.querySelector('[part="text"]')!;
+    const text = part.firstChild as Text;
+    const range = document.createRange();
+    range.selectNodeContents(text);
+    const label = select.shadowRoot!.querySelector('.label-text')!.getBoundingClientRect();
+    range.setStart(text, text.length - 1);
+    const last = range.getBoundingClientRect();
+    range.setStart(text, 0);
+    range.setEnd(text, 1);
+    const first = range.getBoundingClientRect();
+    return { first: first.left, last: last.left, end: last.right, labelEnd: label.right };
+  });
+  expect(inField.last).toBeGreaterThan(inField.first);
+  // Still at the field's start, under its label.
+  expect(Math.abs(inField.end - inField.labelEnd)).toBeLessThan(2);
+});
