@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { catalog } from './catalogs';
 import { closeMenu, expect, expectScreen, openMenu, screen, signIn, stackDepth, test } from './app';
 
 async function chooseLanguage(page: Page, name: string) {
@@ -71,6 +72,55 @@ test('changing to Arabic and back turns labels, direction and the menu edge', as
   await expectScreen(page, 'app-sign-in');
   await signIn(page);
   expect(await menuEdges(page)).toMatchObject({ left: 0 });
+});
+
+test.describe('a tapped language is made ready before Save, and only applied by Save', () => {
+  // The bold face of the script each language needs beyond what the language list shows.
+  const cases = [
+    { name: 'العربية', code: 'ar', face: /^U\+0?600-/ },
+    { name: 'Română', code: 'ro', face: /^U\+0?100-/ },
+  ];
+  for (const { name, code, face } of cases) {
+    test(`${code}: catalog fetched once and its bold face loaded on the tap`, async ({
+      page,
+      launch,
+    }) => {
+      const requested: string[] = [];
+      page.on('request', (request) => requested.push(new URL(request.url()).pathname));
+      const boldFace = () =>
+        page.evaluate(
+          (range) =>
+            [...document.fonts].find(
+              (f) => f.weight === '700' && new RegExp(range).test(f.unicodeRange),
+            )?.status,
+          face.source,
+        );
+      await launch();
+      await signIn(page);
+      await openMenu(page);
+      await page.locator('ion-menu ion-content ion-item').nth(4).click();
+      await expectScreen(page, 'app-select-language');
+      const languageScreen = screen(page, 'app-select-language');
+      expect(await boldFace()).toBe('unloaded');
+
+      await languageScreen.getByText(name, { exact: true }).click();
+      await expect.poll(boldFace).toBe('loaded');
+      const catalogPath = `/assets/i18n/${code}.json`;
+      expect(requested.filter((path) => path === catalogPath)).toHaveLength(1);
+      await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+      await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+      await expect(languageScreen.locator('ion-title')).toHaveText('Select Language');
+      expect(await page.evaluate(() => localStorage.getItem('ridora_dl'))).toBeNull();
+
+      await languageScreen.locator('ion-button.save').click();
+      await expectScreen(page, 'app-sign-in');
+      await expect(page.locator('html')).toHaveAttribute('lang', code);
+      await expect(screen(page, 'app-sign-in').locator('h1')).toContainText(
+        catalog(code)['welcome_to'],
+      );
+      expect(requested.filter((path) => path === catalogPath)).toHaveLength(1);
+    });
+  }
 });
 
 test('the language screen marks the stored language and offers all eleven', async ({

@@ -23,6 +23,28 @@ describe('CatalogLoader', () => {
     expect(await catalog).toEqual({ save: 'Salvar' });
   });
 
+  it('fetches a catalog once, for an ask while it is on its way and for one after', async () => {
+    const first = firstValueFrom(loader.getTranslation('ar'));
+    const whileOnItsWay = firstValueFrom(loader.getTranslation('ar'));
+    http.expectOne('./assets/i18n/ar.json').flush({ save: 'حفظ' });
+    const after = await firstValueFrom(loader.getTranslation('ar'));
+    expect([await first, await whileOnItsWay, after]).toEqual([
+      { save: 'حفظ' },
+      { save: 'حفظ' },
+      { save: 'حفظ' },
+    ]);
+    http.verify();
+  });
+
+  it('asks again after a failure', async () => {
+    const failed = firstValueFrom(loader.getTranslation('fr'));
+    http.expectOne('./assets/i18n/fr.json').flush('oops', { status: 500, statusText: 'Error' });
+    expect(await failed).toEqual({});
+    const retried = firstValueFrom(loader.getTranslation('fr'));
+    http.expectOne('./assets/i18n/fr.json').flush({ save: 'Enregistrer' });
+    expect(await retried).toEqual({ save: 'Enregistrer' });
+  });
+
   it('never builds a path from other stored text', async () => {
     for (const code of [
       '../../x',

@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { TranslateLoader, TranslationObject } from '@ngx-translate/core';
-import { catchError, map, Observable, of } from 'rxjs';
+import { catchError, map, Observable, of, shareReplay } from 'rxjs';
 
 /** A language code is a short run of letters; anything else never becomes part of a path. */
 export function isCatalogCode(code: string): boolean {
@@ -19,15 +19,33 @@ export function catalogPath(code: string): string {
 @Injectable()
 export class CatalogLoader implements TranslateLoader {
   private readonly http = inject(HttpClient);
+  /** Catalogs fetched or on their way: a language prepared ahead is not fetched again. */
+  private readonly catalogs = new Map<string, Observable<TranslationObject>>();
 
   getTranslation(code: string): Observable<TranslationObject> {
     if (!isCatalogCode(code)) {
       return of({});
     }
-    return this.http.get<unknown>(catalogPath(code)).pipe(
-      map((body) => (isFlatCatalog(body) ? body : {})),
-      catchError(() => of({})),
+    const known = this.catalogs.get(code);
+    if (known) {
+      return known;
+    }
+    const catalog = this.http.get<unknown>(catalogPath(code)).pipe(
+      map((body) => {
+        if (!isFlatCatalog(body)) {
+          throw new TypeError('not a flat catalog');
+        }
+        return body;
+      }),
+      // A failure is not kept: the next ask tries again.
+      catchError(() => {
+        this.catalogs.delete(code);
+        return of({});
+      }),
+      shareReplay(1),
     );
+    this.catalogs.set(code, catalog);
+    return catalog;
   }
 }
 

@@ -3,6 +3,7 @@ import { APP_CONFIG, LanguageOption } from '../../shell/app-config';
 import { Constants } from '../../shell/constants';
 import { MyEvent } from '../../shell/my-event';
 import { settings } from '../../shell/settings';
+import { LanguagePreparation } from '../language-preparation';
 
 @Component({
   selector: 'app-select-language',
@@ -13,6 +14,7 @@ import { settings } from '../../shell/settings';
 export class SelectLanguagePage {
   readonly config = inject(APP_CONFIG);
   readonly myEvent = inject(MyEvent);
+  readonly languagePreparation = inject(LanguagePreparation);
 
   readonly languages: readonly LanguageOption[] = this.config.availableLanguages;
   defaultLanguageCode: string =
@@ -20,6 +22,13 @@ export class SelectLanguagePage {
 
   onLanguageClick(language: LanguageOption): void {
     this.defaultLanguageCode = language.code;
+    this.languagePreparation.prepare(language.code);
+  }
+
+  /** A radio chosen without a tap on its row (from the keyboard, say) is prepared too. */
+  onLanguageChange(code: string): void {
+    this.defaultLanguageCode = code;
+    this.languagePreparation.prepare(code);
   }
 
   languageConfirm(): void {
