@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { Component, computed, inject, signal, Type } from '@angular/core';
+import { Component, computed, ElementRef, inject, signal, Type, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -62,6 +62,8 @@ export class AppComponent {
   readonly showSideMenu = signal(false);
 
   readonly menuEntries = MENU_ENTRIES;
+
+  private readonly appRoot = viewChild('appRoot', { read: ElementRef<HTMLElement> });
 
   /** Ionic's menu side is logical, so the physical edge depends on the direction too. */
   readonly ionMenuSide = computed(() =>
@@ -133,8 +135,10 @@ export class AppComponent {
     this.showSideMenu.set(false);
     const direction = textDirectionOf(code);
     this.rtlSide.set(direction);
-    // Ionic's components read the document's direction, not only the app root's.
+    // Ionic's components read the document's direction, not only the app root's. Both flip
+    // in this same task, so the browser restyles the whole app once, not once per element.
     this.document.documentElement.dir = direction;
+    this.appRoot()?.nativeElement.setAttribute('dir', direction);
     this.rtlSideMenu.set(direction === 'rtl' ? 'end' : 'start');
     // Re-created rather than updated, so the new menu is built on the new edge.
     setTimeout(() => this.showSideMenu.set(true), MENU_RECREATE_DELAY_MS);
