@@ -19,6 +19,7 @@ import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { provideIonicAngular } from '@ionic/angular/provide';
+import { mdTransitionAnimation } from '@ionic/core/components';
 import {
   provideTranslateLoader,
   provideTranslateService,
@@ -54,7 +55,14 @@ import { provideOfflineCache } from './offline-cache';
   ],
   providers: [
     provideZonelessChangeDetection(),
-    provideIonicAngular({ mode: 'md', backButtonIcon: 'chevron-back', backButtonText: '' }),
+    provideIonicAngular({
+      mode: 'md',
+      backButtonIcon: 'chevron-back',
+      backButtonText: '',
+      // The screen transition the mode would fetch on the first push; it is in the start-up
+      // code anyway, and handing it over saves that push a round trip.
+      navAnimation: mdTransitionAnimation,
+    }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: APP_CONFIG, useValue: BaseAppConfig },
     provideHttpClient(),
