@@ -10,6 +10,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DailyReminderPage } from '../daily-reminder/daily-reminder.page';
+import { OnceEnteringDirective } from '../once-entering.directive';
 import { ReminderChoicesComponent } from './reminder-choices/reminder-choices.component';
 import { ReminderPanelComponent } from './reminder-panel/reminder-panel.component';
 import { RemindeMePage } from './reminde-me.page';
@@ -30,6 +31,7 @@ import { RemindeMePage } from './reminde-me.page';
     IonRadioGroup,
     IonSelect,
     IonSelectOption,
+    OnceEnteringDirective,
   ],
   declarations: [
     ReminderChoicesComponent,

@@ -1,0 +1,81 @@
+import { Component } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { OnceEnteringDirective } from './once-entering.directive';
+
+@Component({
+  template: `
+    <section class="page">
+      <ul>
+        <li *appOnceEntering>{{ label }}</li>
+      </ul>
+    </section>
+    <section class="other"></section>
+  `,
+  imports: [OnceEnteringDirective],
+})
+class LongListPage {
+  readonly label = 'row';
+}
+
+describe('OnceEnteringDirective', () => {
+  let fixture: ComponentFixture<LongListPage>;
+  const rows = () =>
+    Array.from(
+      fixture.nativeElement.querySelectorAll('li') as NodeListOf<HTMLElement>,
+      (li) => li.textContent,
+    );
+  const willEnter = (selector: string) =>
+    fixture.nativeElement
+      .querySelector(selector)
+      .dispatchEvent(new CustomEvent('ionViewWillEnter', { bubbles: false }));
+  /** One frame, then the tasks queued after it. */
+  const nextFrameAndAfter = () => vi.advanceTimersByTimeAsync(20);
+
+  beforeEach(() => {
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    });
+    fixture = TestBed.createComponent(LongListPage);
+    fixture.detectChanges();
+  });
+
+  afterEach(() => {
+    fixture.destroy();
+    vi.useRealTimers();
+  });
+
+  it('builds nothing while the screen has not begun to come in', async () => {
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(rows()).toEqual([]);
+  });
+
+  it('builds nothing when another screen comes in', async () => {
+    willEnter('.other');
+    await nextFrameAndAfter();
+    expect(rows()).toEqual([]);
+  });
+
+  it('builds the content, bound, only after the first frame of its own screen coming in', async () => {
+    willEnter('.page');
+    expect(rows()).toEqual([]);
+    await nextFrameAndAfter();
+    expect(rows()).toEqual(['row']);
+  });
+
+  it('builds the content once, however often the screen comes back', async () => {
+    for (let visit = 0; visit < 3; visit++) {
+      willEnter('.page');
+      await nextFrameAndAfter();
+    }
+    expect(rows()).toEqual(['row']);
+  });
+
+  it('builds nothing once the screen has gone before its first frame', async () => {
+    willEnter('.page');
+    const list = fixture.nativeElement.querySelector('ul');
+    fixture.destroy();
+    await nextFrameAndAfter();
+    expect(list.querySelectorAll('li').length).toBe(0);
+  });
+});
