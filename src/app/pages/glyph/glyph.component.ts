@@ -1,0 +1,25 @@
+import { Component, booleanAttribute, computed, input } from '@angular/core';
+import { glyphMask } from './glyph-mask';
+
+/**
+ * A decorative icon in the current text colour, 1em square: a drawing of the icon set painted
+ * through a mask. Cheaper than an icon component where a list repeats it in every row.
+ */
+@Component({
+  selector: 'app-glyph',
+  template: '',
+  styleUrl: 'glyph.component.scss',
+  host: {
+    'aria-hidden': 'true',
+    '[style.mask-image]': 'mask()',
+    '[class.flip-rtl]': 'flipRtl()',
+  },
+})
+export class GlyphComponent {
+  /** A drawing of the icon set, as 'ionicons/icons' exports it. */
+  readonly icon = input.required<string>();
+  /** Mirrored in a right-to-left language, as the icon set does for its arrows and chevrons. */
+  readonly flipRtl = input(false, { transform: booleanAttribute });
+
+  readonly mask = computed(() => glyphMask(this.icon()));
+}
