@@ -5,10 +5,11 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { GlyphComponent } from '../glyph/glyph.component';
 import { MapViewModule } from '../home/map-view/map-view-module';
+import { OnceEnteringDirective } from '../once-entering.directive';
 import { ReminderDialogsModule } from '../reminde-me/reminder-dialogs-module';
 import { BusRoutePageRoutingModule } from './bus-route-routing-module';
 import { BusRoutePage } from './bus-route.page';
@@ -22,9 +23,10 @@ import { BusRoutePage } from './bus-route.page';
     IonContent,
     IonFooter,
     IonHeader,
-    IonIcon,
     IonToolbar,
+    GlyphComponent,
     MapViewModule,
+    OnceEnteringDirective,
     ReminderDialogsModule,
     BusRoutePageRoutingModule,
   ],

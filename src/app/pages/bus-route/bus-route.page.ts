@@ -1,5 +1,4 @@
 import { Component, inject } from '@angular/core';
-import { addIcons } from 'ionicons';
 import { add, notificationsOutline } from 'ionicons/icons';
 import { STATION_APPROACH_MARKERS } from '../bus-station-info/station-approach-markers';
 import { ReminderDialogPresenter } from '../reminde-me/reminder-dialog-presenter';
@@ -17,10 +16,7 @@ export class BusRoutePage {
 
   readonly markers = STATION_APPROACH_MARKERS;
   readonly stops = BUS_ROUTE_STOPS;
-
-  constructor() {
-    addIcons({ add, notificationsOutline });
-  }
+  readonly icons = { add, notificationsOutline };
 
   remind_me(): void {
     this.reminderDialogs.present(RemindeMePage, 'remind_me');

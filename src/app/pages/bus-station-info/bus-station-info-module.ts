@@ -7,7 +7,9 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { GlyphComponent } from '../glyph/glyph.component';
 import { MapViewModule } from '../home/map-view/map-view-module';
+import { OnceEnteringDirective } from '../once-entering.directive';
 import { BusStationInfoPageRoutingModule } from './bus-station-info-routing-module';
 import { BusStationInfoPage } from './bus-station-info.page';
 
@@ -21,7 +23,9 @@ import { BusStationInfoPage } from './bus-station-info.page';
     IonHeader,
     IonIcon,
     IonToolbar,
+    GlyphComponent,
     MapViewModule,
+    OnceEnteringDirective,
     BusStationInfoPageRoutingModule,
   ],
   declarations: [BusStationInfoPage],

@@ -16,9 +16,10 @@ export class BusStationInfoPage {
 
   readonly markers = STATION_APPROACH_MARKERS;
   readonly buses = APPROACHING_BUSES;
+  readonly icons = { bus, chevronForward };
 
   constructor() {
-    addIcons({ bus, chevronForward, walkOutline });
+    addIcons({ walkOutline });
   }
 
   bus_route(): void {
