@@ -10,6 +10,7 @@ import { APP_CONFIG, AppConfig } from './app-config';
 import { AppComponent } from './app.component';
 import { MyEvent } from './my-event';
 import { NativeShell } from './native-shell';
+import { ScreenChanges } from './screen-changes';
 import { SplashScreenService } from './splash-screen.service';
 import { StatusBarService } from './status-bar.service';
 
@@ -236,6 +237,50 @@ describe('platform ready', () => {
     expect(shell.showSideMenu()).toBe(false);
     await vi.advanceTimersByTimeAsync(100);
     expect(shell.showSideMenu()).toBe(true);
+  });
+});
+
+describe('building the side menu', () => {
+  it('waits for the screen change under way and a frame, then keeps the menu', async () => {
+    const { shell, platformReady } = launch({ demoMode: false, native: false });
+    const changes = TestBed.inject(ScreenChanges);
+    changes.started();
+    await becomeReady(platformReady);
+    await vi.advanceTimersByTimeAsync(100);
+    expect([shell.showSideMenu(), shell.sideMenuBuilt()]).toEqual([true, false]);
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(shell.sideMenuBuilt()).toBe(false);
+
+    changes.ended();
+    await vi.advanceTimersByTimeAsync(20);
+    expect(shell.sideMenuBuilt()).toBe(true);
+    // Later screen changes leave the built menu alone.
+    changes.started();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(shell.sideMenuBuilt()).toBe(true);
+
+    // The next application removes it at once; it comes back once the screen has settled.
+    shell.globalize('ar');
+    expect([shell.showSideMenu(), shell.sideMenuBuilt()]).toEqual([false, false]);
+    await vi.advanceTimersByTimeAsync(200);
+    expect([shell.showSideMenu(), shell.sideMenuBuilt()]).toEqual([true, false]);
+    changes.ended();
+    await vi.advanceTimersByTimeAsync(20);
+    expect(shell.sideMenuBuilt()).toBe(true);
+  });
+
+  it('a menu due from an earlier application is not built after a newer one removed it', async () => {
+    const { shell, platformReady } = launch({ demoMode: false, native: false });
+    const changes = TestBed.inject(ScreenChanges);
+    changes.started();
+    await becomeReady(platformReady);
+    await vi.advanceTimersByTimeAsync(100);
+    shell.globalize('ar');
+    changes.ended();
+    await vi.advanceTimersByTimeAsync(20);
+    expect([shell.showSideMenu(), shell.sideMenuBuilt()]).toEqual([false, false]);
+    await vi.advanceTimersByTimeAsync(100);
+    expect([shell.showSideMenu(), shell.sideMenuBuilt()]).toEqual([true, true]);
   });
 });
 

@@ -26,6 +26,7 @@ import { Constants } from './constants';
 import { MENU_ENTRIES, MenuOperation } from './menu-entries';
 import { MyEvent } from './my-event';
 import { NativeShell } from './native-shell';
+import { ScreenChanges } from './screen-changes';
 import { settings } from './settings';
 import { SplashScreenService } from './splash-screen.service';
 import { StatusBarService } from './status-bar.service';
@@ -54,12 +55,18 @@ export class AppComponent {
   private readonly nativeShell = inject(NativeShell);
   private readonly browser = inject(SystemBrowserService);
   private readonly document = inject(DOCUMENT);
+  readonly screenChanges = inject(ScreenChanges);
 
   /** "left" until a language is applied, then "ltr" or "rtl". */
   readonly rtlSide = signal('left');
   /** The physical edge the menu slides in from: "start" is the left edge, "end" the right. */
   readonly rtlSideMenu = signal('start');
   readonly showSideMenu = signal(false);
+  /**
+   * Whether the menu's parts are built. A menu that is due waits until the screen outlet has
+   * put its new screen in place and drawn it: closed, it costs the rider nothing meanwhile.
+   */
+  readonly sideMenuBuilt = signal(false);
 
   readonly menuEntries = MENU_ENTRIES;
 
@@ -133,6 +140,7 @@ export class AppComponent {
 
   setDirectionAccordingly(code: string): void {
     this.showSideMenu.set(false);
+    this.sideMenuBuilt.set(false);
     const direction = textDirectionOf(code);
     this.rtlSide.set(direction);
     // Ionic's components read the document's direction, not only the app root's. Both flip
@@ -141,7 +149,14 @@ export class AppComponent {
     this.appRoot()?.nativeElement.setAttribute('dir', direction);
     this.rtlSideMenu.set(direction === 'rtl' ? 'end' : 'start');
     // Re-created rather than updated, so the new menu is built on the new edge.
-    setTimeout(() => this.showSideMenu.set(true), MENU_RECREATE_DELAY_MS);
+    setTimeout(() => {
+      this.showSideMenu.set(true);
+      this.screenChanges.settledAndPainted().then(() => {
+        if (this.showSideMenu()) {
+          this.sideMenuBuilt.set(true);
+        }
+      });
+    }, MENU_RECREATE_DELAY_MS);
   }
 
   presentModal(): Promise<void> {
