@@ -1,6 +1,13 @@
 import { Locator, Page } from '@playwright/test';
-import { expect, screen, test } from './app';
+import { expect, expectScreen, screen, test } from './app';
+import { openFromMenu } from './reach';
 import { reach } from './riding';
+
+async function dailyReminders(page: Page): Promise<void> {
+  await expectScreen(page, 'app-sign-in');
+  await openFromMenu(page, 'set_daily_reminders');
+  await expectScreen(page, 'app-daily-reminders');
+}
 
 /**
  * What an icon puts on the screen: the share of its box drawn differently from its corner
@@ -61,6 +68,18 @@ const icons: { name: string; reach: (page: Page) => Promise<void>; tag: string; 
     reach: reach.busRoute,
     tag: 'app-bus-route',
     at: 'button.stop >> nth=1 >> .plus app-glyph',
+  },
+  {
+    name: 'bus of a daily reminder',
+    reach: dailyReminders,
+    tag: 'app-daily-reminders',
+    at: 'ion-card >> nth=7 >> .bus-icon',
+  },
+  {
+    name: 'more icon of a daily reminder',
+    reach: dailyReminders,
+    tag: 'app-daily-reminders',
+    at: 'ion-card >> nth=7 >> .more',
   },
 ];
 

@@ -14,9 +14,10 @@ export class DailyRemindersPage {
   readonly route = inject(Router);
 
   readonly reminders = DAILY_REMINDERS;
+  readonly icons = { busOutline, ellipsisVertical };
 
   constructor() {
-    addIcons({ add, busOutline, ellipsisVertical });
+    addIcons({ add });
   }
 
   set_daily_reminders(): void {
