@@ -46,6 +46,12 @@ async function inkOf(icon: Locator): Promise<{ drawn: number; nearest: number; c
 
 const icons: { name: string; reach: (page: Page) => Promise<void>; tag: string; at: string }[] = [
   {
+    name: 'walker on a station card',
+    reach: reach.home,
+    tag: 'app-home',
+    at: '.station-card >> nth=1 >> .distance app-glyph',
+  },
+  {
     name: 'bus of an approaching bus',
     reach: reach.stationInfo,
     tag: 'app-bus-station-info',

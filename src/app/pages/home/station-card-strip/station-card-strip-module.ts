@@ -1,11 +1,11 @@
 import { NgModule } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { GlyphComponent } from '../../glyph/glyph.component';
 import { MapViewModule } from '../map-view/map-view-module';
 import { StationCardStripComponent } from './station-card-strip.component';
 
 /** The strip of nearby station cards, shown by home and by the stations map. */
 @NgModule({
-  imports: [IonIcon, MapViewModule],
+  imports: [GlyphComponent, MapViewModule],
   declarations: [StationCardStripComponent],
   exports: [StationCardStripComponent],
 })

@@ -1,5 +1,4 @@
 import { Component, output } from '@angular/core';
-import { addIcons } from 'ionicons';
 import { walkOutline } from 'ionicons/icons';
 import { NEARBY_STATION_CARDS } from './nearby-station-cards';
 
@@ -14,8 +13,5 @@ export class StationCardStripComponent {
   readonly cards = NEARBY_STATION_CARDS;
   /** A card was tapped; every card leads to the same station. */
   readonly cardTap = output<void>();
-
-  constructor() {
-    addIcons({ walkOutline });
-  }
+  readonly icons = { walkOutline };
 }
