@@ -11,6 +11,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { OnceEnteringDirective } from '../once-entering.directive';
 import { ReminderDialogsModule } from '../reminde-me/reminder-dialogs-module';
 import { SetDailyRemindersPageRoutingModule } from './set-daily-reminders-routing-module';
 import { SetDailyRemindersPage } from './set-daily-reminders.page';
@@ -31,6 +32,7 @@ import { SetDailyRemindersPage } from './set-daily-reminders.page';
     IonToolbar,
     // For the reminder choices, the same as in the remind-me dialog.
     ReminderDialogsModule,
+    OnceEnteringDirective,
     SetDailyRemindersPageRoutingModule,
   ],
   declarations: [SetDailyRemindersPage],
