@@ -240,33 +240,33 @@ describe('platform ready', () => {
   });
 });
 
-describe('building the side menu', () => {
-  it('waits for the screen change under way and a frame, then keeps the menu', async () => {
+describe("building the side menu's parts", () => {
+  it('waits for the screen change under way and a frame, then keeps them', async () => {
     const { shell, platformReady } = launch({ demoMode: false, native: false });
     const changes = TestBed.inject(ScreenChanges);
     changes.started();
     await becomeReady(platformReady);
     await vi.advanceTimersByTimeAsync(100);
-    expect([shell.showSideMenu(), shell.sideMenuBuilt()]).toEqual([true, false]);
+    expect([shell.showSideMenu(), shell.sideMenuContentBuilt()]).toEqual([true, false]);
     await vi.advanceTimersByTimeAsync(5_000);
-    expect(shell.sideMenuBuilt()).toBe(false);
+    expect(shell.sideMenuContentBuilt()).toBe(false);
 
     changes.ended();
     await vi.advanceTimersByTimeAsync(20);
-    expect(shell.sideMenuBuilt()).toBe(true);
+    expect(shell.sideMenuContentBuilt()).toBe(true);
     // Later screen changes leave the built menu alone.
     changes.started();
     await vi.advanceTimersByTimeAsync(100);
-    expect(shell.sideMenuBuilt()).toBe(true);
+    expect(shell.sideMenuContentBuilt()).toBe(true);
 
     // The next application removes it at once; it comes back once the screen has settled.
     shell.globalize('ar');
-    expect([shell.showSideMenu(), shell.sideMenuBuilt()]).toEqual([false, false]);
+    expect([shell.showSideMenu(), shell.sideMenuContentBuilt()]).toEqual([false, false]);
     await vi.advanceTimersByTimeAsync(200);
-    expect([shell.showSideMenu(), shell.sideMenuBuilt()]).toEqual([true, false]);
+    expect([shell.showSideMenu(), shell.sideMenuContentBuilt()]).toEqual([true, false]);
     changes.ended();
     await vi.advanceTimersByTimeAsync(20);
-    expect(shell.sideMenuBuilt()).toBe(true);
+    expect(shell.sideMenuContentBuilt()).toBe(true);
   });
 
   it('a menu due from an earlier application is not built after a newer one removed it', async () => {
@@ -278,9 +278,9 @@ describe('building the side menu', () => {
     shell.globalize('ar');
     changes.ended();
     await vi.advanceTimersByTimeAsync(20);
-    expect([shell.showSideMenu(), shell.sideMenuBuilt()]).toEqual([false, false]);
+    expect([shell.showSideMenu(), shell.sideMenuContentBuilt()]).toEqual([false, false]);
     await vi.advanceTimersByTimeAsync(100);
-    expect([shell.showSideMenu(), shell.sideMenuBuilt()]).toEqual([true, true]);
+    expect([shell.showSideMenu(), shell.sideMenuContentBuilt()]).toEqual([true, true]);
   });
 });
 

@@ -63,10 +63,11 @@ export class AppComponent {
   readonly rtlSideMenu = signal('start');
   readonly showSideMenu = signal(false);
   /**
-   * Whether the menu's parts are built. A menu that is due waits until the screen outlet has
-   * put its new screen in place and drawn it: closed, it costs the rider nothing meanwhile.
+   * Whether the menu's header and entries are built. The menu itself exists as soon as
+   * `showSideMenu` is true; its parts wait until the screen outlet has put its new screen in
+   * place and drawn it: closed, the menu shows nothing meanwhile.
    */
-  readonly sideMenuBuilt = signal(false);
+  readonly sideMenuContentBuilt = signal(false);
 
   readonly menuEntries = MENU_ENTRIES;
 
@@ -140,7 +141,7 @@ export class AppComponent {
 
   setDirectionAccordingly(code: string): void {
     this.showSideMenu.set(false);
-    this.sideMenuBuilt.set(false);
+    this.sideMenuContentBuilt.set(false);
     const direction = textDirectionOf(code);
     this.rtlSide.set(direction);
     // Ionic's components read the document's direction, not only the app root's. Both flip
@@ -153,7 +154,7 @@ export class AppComponent {
       this.showSideMenu.set(true);
       this.screenChanges.settledAndPainted().then(() => {
         if (this.showSideMenu()) {
-          this.sideMenuBuilt.set(true);
+          this.sideMenuContentBuilt.set(true);
         }
       });
     }, MENU_RECREATE_DELAY_MS);
