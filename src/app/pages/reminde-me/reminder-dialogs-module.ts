@@ -1,7 +1,6 @@
 import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonRadio } from '@ionic/angular/ion-radio';
@@ -24,7 +23,6 @@ import { RemindeMePage } from './reminde-me.page';
     TranslatePipe,
     IonButton,
     IonContent,
-    IonFooter,
     IonIcon,
     IonItem,
     IonRadio,
