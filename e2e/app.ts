@@ -86,12 +86,11 @@ export async function expectScreen(page: Page, tag: string): Promise<void> {
   await page.waitForFunction((selector) => {
     const top = document.querySelector(selector);
     const controls = top ? [...top.querySelectorAll('*')] : [];
-    return (
-      controls.every(
-        (el) => !el.localName.startsWith('ion-') || el.classList.contains('hydrated'),
-      ) && document.getAnimations().every((animation) => animation.playState !== 'running')
+    return controls.every(
+      (el) => !el.localName.startsWith('ion-') || el.classList.contains('hydrated'),
     );
   }, `${tag}.ion-page:not(.ion-page-hidden)`);
+  await settled(page);
 }
 
 /** How many screens the navigation stack holds (hidden ones below plus the top one). */

@@ -202,7 +202,7 @@ test('in Arabic, a stop name keeps its full stop at its end, in the sheet and in
   await launch({ storage: { ridora_dl: 'ar' } });
   await reach.busRoute(page);
   await openRemindMe(page);
-  /** Where the first and last letters of an element's text are drawn. */
+  /** Where the first and last letters of an element's text are drawn, and where it ends. */
   const letters = (element: Element) => {
     const text = element.firstChild as Text;
     const range = document.createRange();
@@ -211,7 +211,8 @@ test('in Arabic, a stop name keeps its full stop at its end, in the sheet and in
       range.setEnd(text, at + 1);
       return range.getBoundingClientRect();
     };
-    return { first: box(0).left, last: box(text.length - 1).left };
+    const last = box(text.length - 1);
+    return { first: box(0).left, last: last.left, end: last.right };
   };
   const chooser = page.locator('ion-modal app-reminde-me ion-select').first();
   await chooser.click();
@@ -222,20 +223,9 @@ test('in Arabic, a stop name keeps its full stop at its end, in the sheet and in
   expect(inSheet.last).toBeGreaterThan(inSheet.first);
   await option.click();
   await expect(page.locator('ion-action-sheet')).toHaveCount(0);
-  const inField = await chooser.evaluate((select) => {
-    const part = select.shadowRoot!.querySelector('[part="text"]')!;
-    const text = part.firstChild as Text;
-    const range = document.createRange();
-    range.selectNodeContents(text);
-    const label = select.shadowRoot!.querySelector('.label-text')!.getBoundingClientRect();
-    range.setStart(text, text.length - 1);
-    const last = range.getBoundingClientRect();
-    range.setStart(text, 0);
-    range.setEnd(text, 1);
-    const first = range.getBoundingClientRect();
-    return { first: first.left, last: last.left, end: last.right, labelEnd: label.right };
-  });
+  const inField = await chooser.locator('[part="text"]').evaluate(letters);
   expect(inField.last).toBeGreaterThan(inField.first);
   // Still at the field's start, under its label.
-  expect(Math.abs(inField.end - inField.labelEnd)).toBeLessThan(2);
+  const label = (await chooser.locator('.label-text').boundingBox())!;
+  expect(Math.abs(inField.end - (label.x + label.width))).toBeLessThan(2);
 });
