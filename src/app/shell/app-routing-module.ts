@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { SignInPageModule } from '../pages/sign-in/sign-in-module';
+import { loadAgainOnFailure } from './load-again-on-failure';
 import { PreloadAfterFirstPaint } from './preload-after-first-paint';
 
 export const routes: Routes = [
@@ -13,100 +14,119 @@ export const routes: Routes = [
   },
   {
     path: 'sign-up',
-    loadChildren: () => import('../pages/sign-up/sign-up-module').then((m) => m.SignUpPageModule),
+    loadChildren: loadAgainOnFailure(() =>
+      import('../pages/sign-up/sign-up-module').then((m) => m.SignUpPageModule),
+    ),
   },
   {
     path: 'forgot-password',
-    loadChildren: () =>
+    loadChildren: loadAgainOnFailure(() =>
       import('../pages/forgot-password/forgot-password-module').then(
         (m) => m.ForgotPasswordPageModule,
       ),
+    ),
   },
   {
     path: 'home',
-    loadChildren: () => import('../pages/home/home-module').then((m) => m.HomePageModule),
+    loadChildren: loadAgainOnFailure(() =>
+      import('../pages/home/home-module').then((m) => m.HomePageModule),
+    ),
   },
   {
     path: 'add-destination',
-    loadChildren: () =>
+    loadChildren: loadAgainOnFailure(() =>
       import('../pages/add-destination/add-destination-module').then(
         (m) => m.AddDestinationPageModule,
       ),
+    ),
   },
   {
     path: 'bus-stations',
-    loadChildren: () =>
+    loadChildren: loadAgainOnFailure(() =>
       import('../pages/bus-stations/bus-stations-module').then((m) => m.BusStationsPageModule),
+    ),
   },
   {
     path: 'bus-station-info',
-    loadChildren: () =>
+    loadChildren: loadAgainOnFailure(() =>
       import('../pages/bus-station-info/bus-station-info-module').then(
         (m) => m.BusStationInfoPageModule,
       ),
+    ),
   },
   {
     path: 'bus-route',
-    loadChildren: () =>
+    loadChildren: loadAgainOnFailure(() =>
       import('../pages/bus-route/bus-route-module').then((m) => m.BusRoutePageModule),
+    ),
   },
   {
     path: 'reminde-me',
-    loadChildren: () =>
+    loadChildren: loadAgainOnFailure(() =>
       import('../pages/reminde-me/reminde-me-module').then((m) => m.RemindeMePageModule),
+    ),
   },
   {
     path: 'daily-reminder',
-    loadChildren: () =>
+    loadChildren: loadAgainOnFailure(() =>
       import('../pages/daily-reminder/daily-reminder-module').then(
         (m) => m.DailyReminderPageModule,
       ),
+    ),
   },
   {
     path: 'set-daily-reminders',
-    loadChildren: () =>
+    loadChildren: loadAgainOnFailure(() =>
       import('../pages/set-daily-reminders/set-daily-reminders-module').then(
         (m) => m.SetDailyRemindersPageModule,
       ),
+    ),
   },
   {
     path: 'search-bus',
-    loadChildren: () =>
+    loadChildren: loadAgainOnFailure(() =>
       import('../pages/search-bus/search-bus-module').then((m) => m.SearchBusPageModule),
+    ),
   },
   {
     path: 'daily-reminders',
-    loadChildren: () =>
+    loadChildren: loadAgainOnFailure(() =>
       import('../pages/daily-reminders/daily-reminders-module').then(
         (m) => m.DailyRemindersPageModule,
       ),
+    ),
   },
   {
     path: 'connect-us',
-    loadChildren: () =>
+    loadChildren: loadAgainOnFailure(() =>
       import('../pages/connect-us/connect-us-module').then((m) => m.ConnectUsPageModule),
+    ),
   },
   {
     path: 'my-profile',
-    loadChildren: () =>
+    loadChildren: loadAgainOnFailure(() =>
       import('../pages/my-profile/my-profile-module').then((m) => m.MyProfilePageModule),
+    ),
   },
   {
     path: 'select-language',
-    loadChildren: () =>
+    loadChildren: loadAgainOnFailure(() =>
       import('../i18n/select-language/select-language-module').then(
         (m) => m.SelectLanguagePageModule,
       ),
+    ),
   },
   {
     path: 'buyappalert',
-    loadChildren: () =>
+    loadChildren: loadAgainOnFailure(() =>
       import('../pages/buyappalert/buyappalert-module').then((m) => m.BuyappalertPageModule),
+    ),
   },
   {
     path: 'zelvo-popup',
-    loadChildren: () =>
+    loadChildren: loadAgainOnFailure(() =>
       import('../pages/zelvo-popup/zelvo-popup-module').then((m) => m.ZelvoPopupPageModule),
+    ),
   },
 ];
 
@@ -116,6 +136,9 @@ export const routes: Routes = [
       preloadingStrategy: PreloadAfterFirstPaint,
       // The shell picks the first screen itself (sign-in, or the language prompt of a demo).
       initialNavigation: 'disabled',
+      // A screen whose code cannot be fetched leaves the rider where they are; the next tap
+      // tries again. Nothing waits on a navigation's outcome.
+      resolveNavigationPromiseOnError: true,
     }),
   ],
   exports: [RouterModule],

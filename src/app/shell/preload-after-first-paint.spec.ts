@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Event, NavigationEnd, Router } from '@angular/router';
-import { of, Subject } from 'rxjs';
+import { of, Subject, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PreloadAfterFirstPaint } from './preload-after-first-paint';
 
@@ -37,5 +37,22 @@ describe('PreloadAfterFirstPaint', () => {
     expect(load).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(3_000);
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets a module that fails to load go quietly, so the other modules still load', async () => {
+    router.navigated = true;
+    const outcomes: string[] = [];
+    const failing = vi.fn(() => throwError(() => new TypeError('Failed to fetch')));
+    strategy.preload({ path: 'home' }, failing).subscribe({
+      next: () => outcomes.push('home loaded'),
+      error: () => outcomes.push('home failed'),
+      complete: () => outcomes.push('home done'),
+    });
+    strategy
+      .preload({ path: 'bus-route' }, () => of('bus route module'))
+      .subscribe((module) => outcomes.push(String(module)));
+    await vi.advanceTimersByTimeAsync(3_000);
+    expect(failing).toHaveBeenCalledTimes(1);
+    expect(outcomes).toEqual(['home done', 'bus route module']);
   });
 });
