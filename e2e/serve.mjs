@@ -1,8 +1,8 @@
-// A tiny static server for the production builds: brotli or gzip, and index.html for deep
-// links.
+// A tiny static server for the production builds: brotli or gzip, index.html for deep links,
+// 400 for a path that does not decode or would leave the folder, and the headers a host sends.
 import { createReadStream, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 import { brotliCompressSync, constants, createGzip } from 'node:zlib';
 
 const [root = 'www', port = '4200'] = process.argv.slice(2);
@@ -52,24 +52,31 @@ for (const entry of readdirSync(base, { recursive: true, withFileTypes: true }))
   }
 }
 
-createServer((req, res) => {
-  const path = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
-  let file = normalize(join(base, path));
-  if (!file.startsWith(base)) {
-    res.writeHead(403).end();
+// What a page cannot say in its own <meta> policy, so every host of the build must send it.
+const securityHeaders = {
+  'Content-Security-Policy': "frame-ancestors 'none'",
+  'Cross-Origin-Opener-Policy': 'same-origin',
+};
+
+function answer(req, res) {
+  const target = fileOf(req.url);
+  if (!target) {
+    res.writeHead(400, { ...securityHeaders, 'Content-Type': 'text/plain' }).end('Bad request');
     return;
   }
+  let { path, file } = target;
   const isFile = existsSync(file) && statSync(file).isFile();
   if (!isFile) {
     // Files with an extension are real misses; anything else is a route of the app.
     if (extname(path)) {
-      res.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not found');
+      res.writeHead(404, { ...securityHeaders, 'Content-Type': 'text/plain' }).end('Not found');
       return;
     }
     file = join(base, 'index.html');
   }
   const ext = extname(file);
   const headers = {
+    ...securityHeaders,
     'Content-Type': types[ext] ?? 'application/octet-stream',
     'Cache-Control': ext === '.html' ? 'no-cache' : 'public, max-age=3600',
   };
@@ -79,14 +86,42 @@ createServer((req, res) => {
     headers['Content-Encoding'] = encoding;
     headers['Vary'] = 'Accept-Encoding';
   }
-  res.writeHead(200, headers);
   if (req.method === 'HEAD') {
-    res.end();
+    res.writeHead(200, headers).end();
   } else if (encoding === 'br') {
-    res.end(brotli(file));
+    const body = brotli(file);
+    res.writeHead(200, headers).end(body);
   } else {
     const stream = createReadStream(file);
+    stream.on('error', () => res.destroy());
+    res.writeHead(200, headers);
     (encoding === 'gzip' ? stream.pipe(createGzip()) : stream).pipe(res);
+  }
+}
+
+/** The file a request path names inside the build, or nothing when the path is bad. */
+function fileOf(url) {
+  let path;
+  try {
+    path = decodeURIComponent(new URL(url ?? '/', 'http://localhost').pathname);
+  } catch {
+    return undefined;
+  }
+  if (path.includes('\0')) {
+    return undefined;
+  }
+  const file = normalize(join(base, path));
+  return file === base || file.startsWith(base + sep) ? { path, file } : undefined;
+}
+
+createServer((req, res) => {
+  try {
+    answer(req, res);
+  } catch {
+    if (!res.headersSent) {
+      res.writeHead(500, securityHeaders);
+    }
+    res.end();
   }
 }).listen(Number(port), '127.0.0.1', () => {
   console.log(`Serving ${root} on http://localhost:${port}`);
