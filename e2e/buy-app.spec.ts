@@ -53,14 +53,14 @@ test('the chat offer asks for a link and opens it', async ({ page }) => {
   const asked: { url: URL; headers: Record<string, string> }[] = [];
   await page.route(chatLinkRequest, (route) => {
     asked.push({ url: new URL(route.request().url()), headers: route.request().headers() });
-    return route.fulfill({ json: { link: 'https://chat.example/ridora' } });
+    return route.fulfill({ json: { link: 'https://wa.me/15550100?text=Ridora' } });
   });
   await openBuyDialog(page);
   await dialog(page).getByText('Message on').click();
   await expect(page.locator('ion-modal')).toHaveCount(0);
   await expect
     .poll(() => openedAddresses(page))
-    .toEqual([['https://chat.example/ridora', '_system', 'location=no']]);
+    .toEqual([['https://wa.me/15550100?text=Ridora', '_system', 'location=no']]);
   expect(asked).toHaveLength(1);
   expect([...asked[0].url.searchParams]).toEqual([
     ['product_name', 'ridora'],
@@ -80,10 +80,10 @@ test('a slow answer opens its link after the rider has moved on', async ({ page 
   await page.locator('ion-menu ion-content ion-item').nth(5).click();
   await expect(page).toHaveURL(/connect-us$/);
   expect(await openedAddresses(page)).toEqual([]);
-  await (await held).fulfill({ json: { link: 'https://chat.example/late' } });
+  await (await held).fulfill({ json: { link: 'https://api.whatsapp.com/send?phone=15550100' } });
   await expect
     .poll(() => openedAddresses(page))
-    .toEqual([['https://chat.example/late', '_system', 'location=no']]);
+    .toEqual([['https://api.whatsapp.com/send?phone=15550100', '_system', 'location=no']]);
 });
 
 test.describe('answers that open nothing', () => {
@@ -97,6 +97,23 @@ test.describe('answers that open nothing', () => {
     ['a javascript: link', (route) => route.fulfill({ json: { link: 'javascript:alert(1)' } })],
     ['a data: link', (route) => route.fulfill({ json: { link: 'data:text/html,<b>x</b>' } })],
     ['a relative link', (route) => route.fulfill({ json: { link: '/chat/ridora' } })],
+    ['a plain http link', (route) => route.fulfill({ json: { link: 'http://wa.me/15550100' } })],
+    [
+      'a link whose user name looks like the chat host',
+      (route) => route.fulfill({ json: { link: 'https://wa.me@evil.example/' } }),
+    ],
+    [
+      'a link with a password',
+      (route) => route.fulfill({ json: { link: 'https://rider:secret@wa.me/15550100' } }),
+    ],
+    [
+      'a link to another host',
+      (route) => route.fulfill({ json: { link: 'https://chat.example/ridora' } }),
+    ],
+    [
+      'a link to a look-alike host',
+      (route) => route.fulfill({ json: { link: 'https://wa.me.evil.example/15550100' } }),
+    ],
     ['no network', (route) => route.abort('internetdisconnected')],
   ];
   for (const [what, respond] of answers) {

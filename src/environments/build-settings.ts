@@ -6,6 +6,11 @@ export interface BuildSettings {
   readonly marketplaceAddress: string;
   /** Host of the maker's chat-link service; always reached over HTTPS. */
   readonly chatLinkHost: string;
+  /**
+   * The hosts a chat link from that service may open (the chat service's own link hosts): any
+   * other address in its answer is ignored like a failed request.
+   */
+  readonly chatLinkOpenHosts: readonly string[];
   /** Tag sent as `source` with the chat-link request: the kind of build asking. */
   readonly chatLinkSource: string;
   /** The maker's web site, opened from the side menu's footer. */

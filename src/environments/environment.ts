@@ -4,6 +4,7 @@ export const environment: BuildSettings = {
   demoMode: false,
   marketplaceAddress: 'https://templates.velmora.example/ridora',
   chatLinkHost: 'chat.velmora.example',
+  chatLinkOpenHosts: ['wa.me', 'api.whatsapp.com'],
   chatLinkSource: 'ionic-angular-template',
   makerWebSite: 'https://velmora.example',
 };

@@ -1,11 +1,27 @@
 import { describe, expect, it } from 'vitest';
+import { environment } from '../../../environments/environment';
 import { chatLinkOf } from './chat-link';
 
 describe('chatLinkOf', () => {
+  const hosts = ['chat.example', 'links.chat.example'];
   const cases: [unknown, string | undefined][] = [
     [{ link: 'https://chat.example/ridora?x=1' }, 'https://chat.example/ridora?x=1'],
-    [{ link: 'http://chat.example/' }, 'http://chat.example/'],
     [{ link: 'HTTPS://CHAT.EXAMPLE/A' }, 'https://chat.example/A'],
+    [{ link: 'https://links.chat.example/' }, 'https://links.chat.example/'],
+    [{ link: 'https://chat.example:443/x' }, 'https://chat.example/x'],
+    // Plain http, credentials, another host or port: ignored like a failed request.
+    [{ link: 'http://chat.example/' }, undefined],
+    [{ link: 'https://chat.example@evil.example/' }, undefined],
+    [{ link: 'https://user:secret@chat.example/' }, undefined],
+    [{ link: 'https://:secret@chat.example/' }, undefined],
+    [{ link: 'https://evil.example/chat.example' }, undefined],
+    [{ link: 'https://chat.example.evil.example/' }, undefined],
+    [{ link: 'https://evilchat.example/' }, undefined],
+    [{ link: 'https://sub.chat.example/' }, undefined],
+    [{ link: 'https://chat.example:8443/' }, undefined],
+    [{ link: 'https://chat.example./' }, undefined],
+    [{ link: 'https://chat%2eexample/' }, 'https://chat.example/'],
+    [{ link: ' https://chat.example/' }, undefined],
     [{ link: 'javascript:alert(1)' }, undefined],
     [{ link: 'data:text/html,<script>1</script>' }, undefined],
     [{ link: '/relative/path' }, undefined],
@@ -19,7 +35,18 @@ describe('chatLinkOf', () => {
   ];
   for (const [answer, opened] of cases) {
     it(`${JSON.stringify(answer)} → ${opened ?? 'nothing'}`, () => {
-      expect(chatLinkOf(answer)).toBe(opened);
+      expect(chatLinkOf(answer, hosts)).toBe(opened);
     });
   }
+
+  it('opens the chat service hosts of the build by default, and no others', () => {
+    expect(environment.chatLinkOpenHosts).toEqual(['wa.me', 'api.whatsapp.com']);
+    expect(chatLinkOf({ link: 'https://wa.me/15550100?text=Ridora' })).toBe(
+      'https://wa.me/15550100?text=Ridora',
+    );
+    expect(chatLinkOf({ link: 'https://api.whatsapp.com/send?phone=15550100' })).toBe(
+      'https://api.whatsapp.com/send?phone=15550100',
+    );
+    expect(chatLinkOf({ link: 'https://chat.example/ridora' })).toBeUndefined();
+  });
 });

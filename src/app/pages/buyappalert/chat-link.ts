@@ -8,21 +8,32 @@ export const CHAT_LINK_QUERY = {
 } as const;
 
 /**
- * The answer's `link`, when it is an absolute http(s) address; anything else (a missing
- * field, `javascript:`, `data:`, a relative path) is treated like a failed request.
+ * The answer's `link`, when it is an https address on one of `openHosts`, on the default port,
+ * with no user name or password in it (`https://wa.me@elsewhere.example/` names another host).
+ * Anything else (a missing field, `http:`, `javascript:`, a relative path, another host) is
+ * treated like a failed request.
  */
-export function chatLinkOf(answer: unknown): string | undefined {
+export function chatLinkOf(
+  answer: unknown,
+  openHosts: readonly string[] = environment.chatLinkOpenHosts,
+): string | undefined {
   if (typeof answer !== 'object' || answer === null || !('link' in answer)) {
     return undefined;
   }
   const link = (answer as { link: unknown }).link;
-  if (typeof link !== 'string' || !/^https?:\/\//i.test(link)) {
+  if (typeof link !== 'string' || !/^https:\/\//i.test(link)) {
     return undefined;
   }
+  let address: URL;
   try {
-    const address = new URL(link);
-    return address.protocol === 'http:' || address.protocol === 'https:' ? address.href : undefined;
+    address = new URL(link);
   } catch {
     return undefined;
   }
+  const safe =
+    address.protocol === 'https:' &&
+    address.username === '' &&
+    address.password === '' &&
+    openHosts.includes(address.host);
+  return safe ? address.href : undefined;
 }
