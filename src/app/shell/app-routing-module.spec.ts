@@ -29,9 +29,10 @@ const TABLE: readonly [path: string, module: string, component: string][] = [
 const nameOf = (type: Type<unknown> | undefined) => type?.name.replace(/^_/, '');
 
 describe('route table', () => {
-  it('redirects the empty path to sign-in, then lists every screen in order', () => {
+  it('redirects the empty path to sign-in, lists every screen in order, then sends any other path to sign-in', () => {
     expect(routes[0]).toEqual({ path: '', redirectTo: 'sign-in', pathMatch: 'full' });
-    expect(routes.slice(1).map((route) => route.path)).toEqual(TABLE.map(([path]) => path));
+    expect(routes.slice(1, -1).map((route) => route.path)).toEqual(TABLE.map(([path]) => path));
+    expect(routes.at(-1)).toEqual({ path: '**', redirectTo: 'sign-in' });
   });
 
   it.each(TABLE)(

@@ -128,6 +128,9 @@ export const routes: Routes = [
       import('../pages/zelvo-popup/zelvo-popup-module').then((m) => m.ZelvoPopupPageModule),
     ),
   },
+  // A path the table does not know (an old or mistyped history entry) leads to the first
+  // screen instead of a failed navigation.
+  { path: '**', redirectTo: 'sign-in' },
 ];
 
 @NgModule({
