@@ -44,7 +44,7 @@ test('the template offer opens the marketplace page and closes the dialog', asyn
   await dialog(page).getByText('Get it on').click();
   await expect(page.locator('ion-modal')).toHaveCount(0);
   expect(await openedAddresses(page)).toEqual([
-    ['https://templates.velmora.example/ridora', '_system', 'location=no'],
+    ['https://templates.velmora.example/ridora', '_system', 'location=no,noopener,noreferrer'],
   ]);
   await expectScreen(page, 'app-home');
 });
@@ -60,7 +60,9 @@ test('the chat offer asks for a link and opens it', async ({ page }) => {
   await expect(page.locator('ion-modal')).toHaveCount(0);
   await expect
     .poll(() => openedAddresses(page))
-    .toEqual([['https://wa.me/15550100?text=Ridora', '_system', 'location=no']]);
+    .toEqual([
+      ['https://wa.me/15550100?text=Ridora', '_system', 'location=no,noopener,noreferrer'],
+    ]);
   expect(asked).toHaveLength(1);
   expect([...asked[0].url.searchParams]).toEqual([
     ['product_name', 'ridora'],
@@ -83,7 +85,13 @@ test('a slow answer opens its link after the rider has moved on', async ({ page 
   await (await held).fulfill({ json: { link: 'https://api.whatsapp.com/send?phone=15550100' } });
   await expect
     .poll(() => openedAddresses(page))
-    .toEqual([['https://api.whatsapp.com/send?phone=15550100', '_system', 'location=no']]);
+    .toEqual([
+      [
+        'https://api.whatsapp.com/send?phone=15550100',
+        '_system',
+        'location=no,noopener,noreferrer',
+      ],
+    ]);
 });
 
 test.describe('answers that open nothing', () => {

@@ -96,7 +96,7 @@ test.describe('side menu', () => {
     await page.locator('ion-menu .menu-footer ion-item').click();
     await expect
       .poll(() => openedAddresses(page))
-      .toEqual([['https://velmora.example', '_system', 'location=no']]);
+      .toEqual([['https://velmora.example', '_system', 'location=no,noopener,noreferrer']]);
     await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
   });
 });
