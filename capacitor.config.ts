@@ -1,5 +1,7 @@
 import type { CapacitorConfig } from '@capacitor/cli';
 
+// The native projects are generated, not kept: `npm run native:android` (or `native:ios`)
+// writes them from this file and the web build, with the app's own icon and splash.
 const config: CapacitorConfig = {
   appId: 'app.ridora.rider',
   appName: 'Ridora',
@@ -8,6 +10,8 @@ const config: CapacitorConfig = {
     SplashScreen: {
       // Start-up hides the splash itself, two seconds after the language is applied.
       launchAutoHide: false,
+      // The splash pictures keep their proportions on any screen; the logo is in the middle.
+      androidScaleType: 'CENTER_CROP',
     },
   },
 };

@@ -5,6 +5,10 @@
 // Palette: primary (bus green) #0b8043, shade #0a713b, tint #238d56, the
 // same values as --ion-color-primary in src/theme/variables.scss.
 //
+// It also renders the launcher icons and splash screens of the native shell
+// into native/ (see nativePictures below); scripts/native-shell.mjs copies
+// them into the generated Android and iOS projects.
+//
 // Sizes are about 3x the size each picture is shown at, for sharp phone
 // screens; the comment on each entry says where it is shown.
 import { mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
@@ -15,6 +19,9 @@ import { Resvg } from '@resvg/resvg-js';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const art = join(root, 'art');
+const shellColours = JSON.parse(
+  readFileSync(join(root, 'src/theme/shell-colours.json'), 'utf8'),
+);
 const imgs = 'src/assets/imgs';
 const icon = 'src/assets/icon';
 
@@ -54,6 +61,141 @@ const pictures = [
   { src: 'icon.svg', out: `${icon}/icon-192.png`, width: 192 },
   { src: 'logo.svg', out: `${icon}/favicon.png`, width: 64 },
 ];
+
+// The launcher icons and splash screens of the native shell, from the same art.
+const androidRes = 'native/android/res';
+const iosAssets = 'native/ios/App/App/Assets.xcassets';
+const densities = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
+// Android's splash pictures before Android 12, portrait at 1x; 12 and later draw the
+// launcher icon on the splash colour instead.
+const splashPortrait = { width: 320, height: 480 };
+const nativePictures = [];
+for (const [density, scale] of Object.entries(densities)) {
+  const mipmap = `${androidRes}/mipmap-${density}`;
+  // Launchers before adaptive icons (Android 7): the rounded tile, and the round one.
+  nativePictures.push({ src: 'logo.svg', out: `${mipmap}/ic_launcher.png`, width: 48 * scale });
+  nativePictures.push({
+    src: 'icon.svg',
+    out: `${mipmap}/ic_launcher_round.png`,
+    width: 48 * scale,
+    shape: 'round',
+  });
+  // Adaptive icon layers, 108 dp: the launcher shows the middle 72 dp through its mask.
+  nativePictures.push({
+    src: 'icon.svg',
+    out: `${mipmap}/ic_launcher_foreground.png`,
+    width: 108 * scale,
+    layer: 'launcher-foreground',
+  });
+  nativePictures.push({
+    src: 'icon.svg',
+    out: `${mipmap}/ic_launcher_background.png`,
+    width: 108 * scale,
+    layer: 'launcher-background',
+  });
+  for (const [orientation, portrait] of [
+    ['port', true],
+    ['land', false],
+  ]) {
+    const width = (portrait ? splashPortrait.width : splashPortrait.height) * scale;
+    const height = (portrait ? splashPortrait.height : splashPortrait.width) * scale;
+    nativePictures.push({
+      src: 'logo.svg',
+      out: `${androidRes}/drawable-${orientation}-${density}/splash.png`,
+      splash: { width, height, logo: 120 * scale },
+    });
+  }
+}
+nativePictures.push({
+  src: 'logo.svg',
+  out: `${androidRes}/drawable/splash.png`,
+  splash: { width: 480, height: 320, logo: 120 },
+});
+// iOS masks the corners itself and refuses an icon with an alpha channel.
+nativePictures.push({
+  src: 'icon.svg',
+  out: `${iosAssets}/AppIcon.appiconset/AppIcon-512@2x.png`,
+  width: 1024,
+  opaque: true,
+});
+// One square picture, cropped to the screen: the logo stays in the middle of any phone.
+for (const name of ['splash-2732x2732', 'splash-2732x2732-1', 'splash-2732x2732-2']) {
+  nativePictures.push({
+    src: 'logo.svg',
+    out: `${iosAssets}/Splash.imageset/${name}.png`,
+    splash: { width: 2732, height: 2732, logo: 480 },
+    opaque: true,
+  });
+}
+
+// The parts of an SVG: its viewBox and everything inside the outer element.
+function svgParts(svg) {
+  const match = svg.match(/<svg[^>]*viewBox="([^"]+)"[^>]*>([\s\S]*)<\/svg>\s*$/);
+  if (!match) throw new Error('art: an SVG without a viewBox');
+  return { viewBox: match[1], inner: match[2] };
+}
+
+// The SVG a native picture is drawn from: one layer of the icon, the icon in a circle, or
+// the logo centred on the splash colour.
+function nativeSvg(picture, svg) {
+  const { viewBox, inner } = svgParts(svg);
+  if (picture.layer) {
+    const other =
+      picture.layer === 'launcher-foreground' ? 'launcher-background' : 'launcher-foreground';
+    const hidden = inner.replace(`<g id="${other}">`, `<g id="${other}" display="none">`);
+    if (hidden === inner) throw new Error(`art: ${picture.src} has no ${other} group`);
+    // The foreground's 100 units fill the middle 72 of 108 dp; the background fills it all.
+    const box = picture.layer === 'launcher-foreground' ? '-25 -25 150 150' : viewBox;
+    return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${box}">${hidden}</svg>`;
+  }
+  if (picture.shape === 'round') {
+    return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${viewBox}">
+      <defs><clipPath id="launcher-round"><circle cx="50" cy="50" r="50"/></clipPath></defs>
+      <g clip-path="url(#launcher-round)">${inner}</g></svg>`;
+  }
+  if (picture.splash) {
+    const { width, height, logo } = picture.splash;
+    return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">
+      <rect width="${width}" height="${height}" fill="${shellColours.splashBackground}"/>
+      <svg x="${(width - logo) / 2}" y="${(height - logo) / 2}" width="${logo}" height="${logo}"
+           viewBox="${viewBox}">${inner}</svg></svg>`;
+  }
+  return svg;
+}
+
+const pngSignature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+function chunk(type, data) {
+  const head = Buffer.alloc(8);
+  head.writeUInt32BE(data.length, 0);
+  head.write(type, 4, 'latin1');
+  const tail = Buffer.alloc(4);
+  tail.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
+  return Buffer.concat([head, data, tail]);
+}
+
+// Writes a PNG without an alpha channel; the picture must be opaque.
+function opaquePng(width, height, premultiplied) {
+  const raw = Buffer.alloc((width * 3 + 1) * height);
+  for (let y = 0; y < height; y++) {
+    raw[y * (width * 3 + 1)] = 0;
+    for (let x = 0; x < width; x++) {
+      const from = (y * width + x) * 4;
+      if (premultiplied[from + 3] !== 255) throw new Error('art: an opaque picture has holes');
+      premultiplied.copy(raw, y * (width * 3 + 1) + 1 + x * 3, from, from + 3);
+    }
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  return Buffer.concat([
+    pngSignature,
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(raw, { level: 9, memLevel: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
 
 // Writes an indexed PNG when the picture has at most 256 colours, or when it
 // may lose the rarest edge shades (palette: true); otherwise returns null.
@@ -97,14 +239,6 @@ function indexedPng(width, height, premultiplied, lossy) {
       raw[y * (width + 1) + 1 + x] = index.get(key);
     }
   }
-  const chunk = (type, data) => {
-    const head = Buffer.alloc(8);
-    head.writeUInt32BE(data.length, 0);
-    head.write(type, 4, 'latin1');
-    const tail = Buffer.alloc(4);
-    tail.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
-    return Buffer.concat([head, data, tail]);
-  };
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
@@ -113,7 +247,7 @@ function indexedPng(width, height, premultiplied, lossy) {
   const alpha = kept.map((key) => key & 255);
   const seeThrough = alpha.findLastIndex((a) => a < 255) + 1;
   return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    pngSignature,
     chunk('IHDR', header),
     chunk('PLTE', palette),
     ...(seeThrough ? [chunk('tRNS', Buffer.from(alpha.slice(0, seeThrough)))] : []),
@@ -124,20 +258,27 @@ function indexedPng(width, height, premultiplied, lossy) {
 
 const only = process.argv.slice(2);
 
-for (const picture of pictures) {
+for (const picture of [...pictures, ...nativePictures]) {
   if (only.length && !only.some((name) => picture.out.includes(name))) continue;
   let svg = readFileSync(join(art, picture.src), 'utf8');
   for (const [from, to] of Object.entries(picture.recolour ?? {})) {
     svg = svg.replaceAll(from, to);
   }
+  svg = nativeSvg(picture, svg);
   const image = new Resvg(svg, {
-    fitTo: { mode: 'width', value: picture.width },
+    fitTo: picture.splash
+      ? { mode: 'original' }
+      : { mode: 'width', value: picture.width },
     // No text is drawn, and system fonts differ between machines.
     font: { loadSystemFonts: false },
     shapeRendering: 2,
   }).render();
-  const indexed = indexedPng(image.width, image.height, image.pixels, picture.palette);
-  const png = indexed ?? image.asPng();
+  const indexed = picture.opaque
+    ? null
+    : indexedPng(image.width, image.height, image.pixels, picture.palette);
+  const png = picture.opaque
+    ? opaquePng(image.width, image.height, image.pixels)
+    : (indexed ?? image.asPng());
   const target = join(root, picture.out);
   mkdirSync(dirname(target), { recursive: true });
   writeFileSync(target, png);

@@ -18,6 +18,7 @@ import {
   shareSocialOutline,
 } from 'ionicons/icons';
 import { environment } from '../../environments/environment';
+import shellColours from '../../theme/shell-colours.json';
 import { textDirectionOf } from '../i18n/text-direction';
 import { BuyappalertPage } from '../pages/buyappalert/buyappalert.page';
 import { ZelvoPopupPage } from '../pages/zelvo-popup/zelvo-popup.page';
@@ -121,7 +122,7 @@ export class AppComponent {
       this.statusBar.styleDefault();
       this.splashScreen.show();
       this.statusBar.overlaysWebView(false);
-      this.statusBar.backgroundColorByHexString('#000000');
+      this.statusBar.backgroundColorByHexString(shellColours.statusBar);
       this.globalize(settings.read(Constants.KEY_DEFAULT_LANGUAGE));
       setTimeout(() => this.splashScreen.hide(), SPLASH_HIDE_DELAY_MS);
     });
