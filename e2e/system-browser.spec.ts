@@ -59,6 +59,7 @@ for (const way of ways) {
     page,
     context,
     launch,
+    baseURL,
   }) => {
     // The outside page tries what a hostile one would: take the app's tab elsewhere.
     await context.route(
@@ -72,6 +73,20 @@ for (const way of ways) {
             try { window.opener && window.opener.location.replace('about:blank#taken'); } catch {}
           </script>`,
         }),
+    );
+    // The test server sends an opener policy, which cuts the opener by itself; many hosts do
+    // not, so the app's own document is served here without it.
+    await page.route(
+      (url) => url.origin === new URL(baseURL!).origin,
+      async (route) => {
+        if (route.request().resourceType() !== 'document') {
+          return route.fallback();
+        }
+        const response = await route.fetch();
+        const headers = { ...response.headers() };
+        delete headers['cross-origin-opener-policy'];
+        return route.fulfill({ response, headers });
+      },
     );
     await launch();
     await signIn(page);
