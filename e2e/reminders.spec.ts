@@ -17,6 +17,27 @@ async function followAddress(page: Page, path: string): Promise<void> {
   }, path);
 }
 
+/** Runs every animation of the page at `rate` times its speed (0 holds them where they are). */
+async function animationsAt(page: Page, rate: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Animation.enable');
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: rate });
+}
+
+/** How far the first reminder dialog's own animation has come (1 once it stands still). */
+function dialogProgress(page: Page): Promise<number> {
+  return reminderDialogs(page)
+    .first()
+    .evaluate((modal) =>
+      Math.min(
+        1,
+        ...(modal.shadowRoot?.getAnimations() ?? []).map(
+          (animation) => animation.effect?.getComputedTiming().progress ?? 1,
+        ),
+      ),
+    );
+}
+
 /** The bus route is back on top, as it was: three screens, no dialog. */
 async function expectBusRouteUnchanged(page: Page): Promise<void> {
   await expect(reminderDialogs(page)).toHaveCount(0);
@@ -82,6 +103,50 @@ test.describe('reminder dialogs over the bus route', () => {
     await settle(page);
     await expect(reminderDialogs(page)).toHaveCount(1);
     await expect(page.locator('app-daily-reminder')).toHaveCount(1);
+    await expect(page.locator('app-reminde-me')).toHaveCount(0);
+  });
+
+  test('a tap where the last dialog still slides away reaches the bell row below', async ({
+    page,
+  }) => {
+    await openRemindMe(page);
+    const bell = screen(page, 'app-bus-route').locator('button.stop').nth(2);
+    const box = (await bell.boundingBox())!;
+    await animationsAt(page, 0.05);
+    await page.locator('ion-modal app-reminde-me .panel-heading .close').click();
+    // On its way out, and still drawn over the row.
+    const leaving = reminderDialogs(page).first();
+    await expect(leaving).toHaveCSS('pointer-events', 'none');
+    expect(await dialogProgress(page)).toBeLessThan(1);
+    await leaving.evaluate((modal) => modal.setAttribute('data-leaving', ''));
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await animationsAt(page, 1);
+    await expect(page.locator('ion-modal[data-leaving]')).toHaveCount(0);
+    await expectDialog(page, 'app-reminde-me');
+    await expect(reminderDialogs(page)).toHaveCount(1);
+    await expect(page.locator('app-daily-reminder')).toHaveCount(0);
+  });
+
+  test('"Set Reminder" tapped while its dialog is still coming in goes on', async ({ page }) => {
+    await animationsAt(page, 0.05);
+    await screen(page, 'app-bus-route').locator('button.stop').first().click();
+    const setReminder = page.locator('ion-modal app-reminde-me ion-button.set-reminder');
+    await expect(setReminder).toHaveClass(/hydrated/);
+    // Far enough in for the button to stand inside the screen, not yet in its place.
+    const bottom = page.viewportSize()!.height;
+    await expect
+      .poll(async () => {
+        const box = await setReminder.boundingBox();
+        return box ? box.y + box.height : Infinity;
+      })
+      .toBeLessThan(bottom);
+    await animationsAt(page, 0);
+    expect(await dialogProgress(page), 'the dialog is still coming in').toBeLessThan(1);
+    const box = (await setReminder.boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await animationsAt(page, 1);
+    await expectDialog(page, 'app-daily-reminder');
+    await expect(reminderDialogs(page)).toHaveCount(1);
     await expect(page.locator('app-reminde-me')).toHaveCount(0);
   });
 

@@ -5,18 +5,28 @@ import { TranslateService } from '@ngx-translate/core';
 /** The modal class that makes a reminder dialog see-through and full screen (global styles). */
 export const REMINDER_DIALOG_CLASS = 'reminder-dialog';
 
+/** The modal class of a reminder dialog on its way out: it lets every tap through. */
+export const LEAVING_DIALOG_CLASS = 'reminder-dialog-leaving';
+
+/** The reminder dialog holding the one place: on its way in, or shown. */
+interface Holder {
+  opening: boolean;
+  /** Presented in place of another dialog, by that dialog's button. */
+  handedOver: boolean;
+}
+
 /**
  * Presents the reminder dialogs, one at a time. A dialog holds the one place from the moment it
- * is asked for until it has left, so a second tap while one is being created is ignored, and
- * a dialog handing over to the next one keeps the place for it.
+ * is asked for until it starts to leave: a second dialog asked for meanwhile (a double tap) is
+ * turned away, while a tap on a button that is shown is always answered, even while its dialog
+ * is still coming in or the last one is still sliding away.
  */
 @Injectable({ providedIn: 'root' })
 export class ReminderDialogPresenter {
   readonly modalController = inject(ModalController);
   readonly translate = inject(TranslateService);
 
-  /** The dialog holding the place, and whether it is still on its way in. */
-  private holder: { opening: boolean } | undefined;
+  private holder: Holder | undefined;
 
   /**
    * Presents `component`, named by the translation of `titleKey`, unless a reminder dialog is
@@ -24,24 +34,25 @@ export class ReminderDialogPresenter {
    */
   present(component: Type<unknown>, titleKey: string): void {
     if (this.holder === undefined) {
-      this.show(component, titleKey);
+      this.show(component, titleKey, false);
     }
   }
 
   /**
    * Asks the top dialog to leave and, without waiting for it, presents `component` in its
-   * place. Ignored while a dialog is still on its way in (a second tap on the same button).
+   * place. Turned away only while the dialog an earlier tap handed over to is still on its way
+   * in (the second tap of a double tap).
    */
   presentInstead(component: Type<unknown>, titleKey: string): void {
-    if (this.holder?.opening) {
+    if (this.holder?.handedOver && this.holder.opening) {
       return;
     }
     this.modalController.dismiss().catch(() => undefined);
-    this.show(component, titleKey);
+    this.show(component, titleKey, true);
   }
 
-  private show(component: Type<unknown>, titleKey: string): void {
-    const holder = { opening: true };
+  private show(component: Type<unknown>, titleKey: string, handedOver: boolean): void {
+    const holder: Holder = { opening: true, handedOver };
     this.holder = holder;
     const release = () => {
       if (this.holder === holder) {
@@ -55,7 +66,13 @@ export class ReminderDialogPresenter {
         htmlAttributes: { 'aria-label': this.translate.instant(titleKey) },
       })
       .then((modal) => {
-        modal.onDidDismiss().then(release, release);
+        // From the moment it starts to leave, the screen below is the rider's again: the place
+        // is free and the panel sliding away takes no tap.
+        const leave = () => {
+          modal.classList.add(LEAVING_DIALOG_CLASS);
+          release();
+        };
+        modal.onWillDismiss().then(leave, leave);
         return modal.present().then(() => {
           holder.opening = false;
         });
