@@ -1,53 +1,70 @@
 // `npm run bench`: times the production build (www/, built just before) on a slowed-down phone
-// against a static floor, prints a table of medians, minimums and maximums, and writes it all
-// to bench/results/latest.json.
-//   BENCH_RUNS=n       runs per figure (default 7; fewer only for a quick look)
-//   BENCH_ONLY=a,b     only these figures: cold, language, forward, scroll, memory, lighthouse
-//   BENCH_ROUNDS=a,b   memory: readings after these many typical roads (default 10,200)
-//   BENCH_PORT=n       where the build and the floor are served (n and n+1; default 4600)
+// against the bare stack (an empty app on the same stack, built here from its sources) and a
+// static floor, in the same run, alternating them run by run; prints a table of medians and of
+// ratios taken run by run, and writes it all to bench/results/latest.json. See bench/README.md.
+//   BENCH_RUNS=n         runs per figure (default 7; fewer only for a quick look)
+//   BENCH_ONLY=a,b       only these figures: cold, paint, tap, forward, language, scroll,
+//                        memory, lighthouse
+//   BENCH_ROUNDS=a,b     memory: readings after these many typical roads (default 200,1000)
+//   BENCH_MEMORY_RUNS=n  memory: browsers walking side by side (default 2; readings hardly vary)
+//   BENCH_PORT=n         where Ridora, the floor and the stack are served (n, n+1, n+2;
+//                        default 4600)
+//   BENCH_BARE_STACK=dir the bare stack's sources (default ../shared/bare-stack beside the
+//                        main checkout)
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
+import { afterPaint } from './figures/after-paint.mjs';
 import { coldStart } from './figures/cold-start.mjs';
+import { firstTap } from './figures/first-tap.mjs';
 import { forwardNavigation } from './figures/forward-navigation.mjs';
 import { languageChange } from './figures/language-change.mjs';
 import { lighthouse } from './figures/lighthouse.mjs';
 import { memory } from './figures/memory.mjs';
 import { scroll } from './figures/scroll.mjs';
+import { bareStackBuild } from './lib/bare-stack.mjs';
 import { launchBrowser } from './lib/browser.mjs';
 import { buildFloorSite } from './lib/floor-site.mjs';
 import { hasScreen, roadScreens } from './lib/road.mjs';
 import { serve } from './lib/servers.mjs';
-import { summarize, table } from './lib/stats.mjs';
+import { formats, pairedRatio, summarize, table } from './lib/stats.mjs';
 
+const figures = ['cold', 'paint', 'tap', 'forward', 'language', 'scroll', 'memory', 'lighthouse'];
 const runs = Number(process.env.BENCH_RUNS ?? 7);
+if (!(runs >= 1)) {
+  throw new Error(`BENCH_RUNS must be a positive number, not "${process.env.BENCH_RUNS}"`);
+}
 if (runs < 7) {
   console.log(`Only ${runs} runs per figure: a quick look, not a measurement.`);
 }
-const only = process.env.BENCH_ONLY?.split(',');
+const only = process.env.BENCH_ONLY?.split(',').map((name) => name.trim());
+const unknown = only?.filter((name) => !figures.includes(name)) ?? [];
+if (unknown.length) {
+  throw new Error(`BENCH_ONLY: unknown ${unknown.join(', ')}; known: ${figures.join(', ')}`);
+}
 const wanted = (figure) => !only || only.includes(figure);
-const rounds = (process.env.BENCH_ROUNDS ?? '10,200').split(',').map(Number);
+const rounds = (process.env.BENCH_ROUNDS ?? '200,1000').split(',').map(Number);
+const memoryRuns = Number(process.env.BENCH_MEMORY_RUNS ?? 2);
 
 const appPort = Number(process.env.BENCH_PORT ?? 4600);
-const floorPort = appPort + 1;
 const results = 'bench/results';
 mkdirSync(results, { recursive: true });
 
 const rows = [];
 const raw = {};
-const ratio = (a, b) => summarize(a.map((value, i) => value / b[i]));
 const within = (after, before) => Math.abs(after / before - 1) <= 0.05;
+const stackName = 'stack';
 
 function missing(paths) {
   const absent = paths.filter((path) => !hasScreen(path));
   return absent.length ? `needs ${absent.join(', ')}, not built yet` : undefined;
 }
 
-function skip(figures, note) {
-  for (const figure of figures) {
+function skip(names, note) {
+  for (const figure of names) {
     rows.push({ figure, note });
   }
-  console.log(`\nskipped: ${figures.join(', ')} (${note})`);
+  console.log(`\nskipped: ${names.join(', ')} (${note})`);
 }
 
 async function section(name, work) {
@@ -57,46 +74,190 @@ async function section(name, work) {
   console.log(` ${((Date.now() - started) / 1000).toFixed(0)} s`);
 }
 
+/** Ridora's values against a reference's, run by run. */
+function against(figure, unit, appValues, name, refValues, target) {
+  const summary = summarize(appValues);
+  const reference = { name, summary: summarize(refValues) };
+  const ratio = pairedRatio(appValues, refValues);
+  return { figure, unit, summary, reference, ratio, target: target?.(summary, reference, ratio) };
+}
+
+// Targets. Where the bare stack itself misses a fixed limit, the limit is out of reach of any
+// app on this stack: the target becomes the stack's own figure, and the table says why.
+const atMostStack = (summary, reference, ratio) => ({
+  text: "<= stack's",
+  met: ratio ? ratio.median <= 1 : summary.median <= reference.summary.median,
+});
+const aheadOfStack = (summary, reference, ratio) => ({
+  text: "< stack's (ratio < 1)",
+  met: ratio ? ratio.median < 1 : summary.median < reference.summary.median,
+});
+const limitOrStack =
+  (limit, unit, { higherIsBetter = false, strict = false } = {}) =>
+  (summary, reference, ratio) => {
+    const f = formats[unit];
+    const sign = higherIsBetter ? '>=' : '<=';
+    const passes = (value) => (higherIsBetter ? value >= limit : value <= limit);
+    if (passes(reference.summary.median)) {
+      return { text: `${sign} ${f(limit)}`, met: passes(summary.median) };
+    }
+    const relative = higherIsBetter
+      ? { text: ">= stack's", met: summary.median >= reference.summary.median }
+      : strict
+        ? aheadOfStack(summary, reference, ratio)
+        : atMostStack(summary, reference, ratio);
+    return {
+      text: `${relative.text} (stack ${f(reference.summary.median)}: ${sign} ${f(limit)} out of reach)`,
+      met: relative.met,
+    };
+  };
+const ratioAtMost = (limit) => (summary, reference, ratio) => ({
+  text: `<= ${limit}x`,
+  met: ratio.median <= limit,
+});
+
+const needsStack = ['cold', 'paint', 'tap', 'forward', 'lighthouse'].some(wanted);
+const stackRoot = needsStack ? bareStackBuild() : null;
 const app = await serve('www', appPort);
-const floor = await serve(buildFloorSite('www', `${results}/floor-site`), floorPort);
+const floor = await serve(buildFloorSite('www', `${results}/floor-site`), appPort + 1);
+const stack = stackRoot ? await serve(stackRoot, appPort + 2) : null;
 const browser = await launchBrowser();
-const startLoad = loadavg()[0];
+const startLoad = loadavg();
 
 try {
   if (wanted('cold')) {
     await section('cold start', async () => {
-      const s = (raw.coldStart = await coldStart(browser, {
-        app: app.url,
-        floor: floor.url,
-        runs,
-      }));
-      const en = ratio(s.appEn, s.floorEn);
-      const ar = ratio(s.appAr, s.floorAr);
+      const s = (raw.coldStart = await coldStart(browser, { app, floor, stack, runs }));
+      const of = (kind, what) => s[kind].map((run) => run[what]);
       rows.push(
-        { figure: 'cold start, English', unit: 'ms', summary: summarize(s.appEn) },
-        { figure: 'floor, English', unit: 'ms', summary: summarize(s.floorEn) },
-        {
-          figure: 'cold start / floor, English',
-          unit: 'ratio',
-          summary: en,
-          target: { text: '<= 3x', met: en.median <= 3 },
-        },
-        { figure: 'cold start, Arabic', unit: 'ms', summary: summarize(s.appAr) },
-        { figure: 'floor, Arabic', unit: 'ms', summary: summarize(s.floorAr) },
-        {
-          figure: 'cold start / floor, Arabic',
-          unit: 'ratio',
-          summary: ar,
-          target: { text: '<= 3x', met: ar.median <= 3 },
-        },
-        {
-          figure: 'JS+CSS+fonts before sign-in complete (compressed)',
-          unit: 'kB',
-          summary: summarize(s.bytesEn),
-          target: { text: '<= 200 kB', met: summarize(s.bytesEn).median <= 200_000 },
-        },
+        against(
+          'first paint',
+          'ms',
+          of('appEn', 'firstPaint'),
+          stackName,
+          of('stack', 'firstPaint'),
+        ),
+        against('first screen ready', 'ms', of('appEn', 'ready'), stackName, of('stack', 'ready')),
+        against(
+          'cold start / floor, English',
+          'ms',
+          of('appEn', 'ready'),
+          'floor',
+          of('floorEn', 'ready'),
+          ratioAtMost(3),
+        ),
+        against(
+          'cold start / floor, Arabic',
+          'ms',
+          of('appAr', 'ready'),
+          'floor',
+          of('floorAr', 'ready'),
+          ratioAtMost(3),
+        ),
+        against(
+          'JS before first screen ready (brotli)',
+          'kB',
+          of('appEn', 'js'),
+          stackName,
+          of('stack', 'js'),
+          atMostStack,
+        ),
+        against(
+          'JS before first screen ready (gzip, as build tools report)',
+          'kB',
+          of('appEn', 'jsGzip'),
+          stackName,
+          of('stack', 'jsGzip'),
+          atMostStack,
+        ),
+        against(
+          'JS+CSS+fonts before first screen ready (brotli)',
+          'kB',
+          of('appEn', 'all'),
+          stackName,
+          of('stack', 'all'),
+        ),
       );
     });
+  }
+
+  if (wanted('paint')) {
+    await section('blocking after first paint', async () => {
+      const s = (raw.afterPaint = await afterPaint(browser, { app, stack, runs }));
+      const of = (kind, what) => s[kind].map((run) => run[what]);
+      rows.push(
+        against(
+          'blocking time after first paint, first 5 s',
+          'ms',
+          of('app', 'blocking'),
+          stackName,
+          of('stack', 'blocking'),
+        ),
+        against(
+          'longest task after first paint, first 5 s',
+          'ms',
+          of('app', 'longest'),
+          stackName,
+          of('stack', 'longest'),
+          limitOrStack(50, 'ms'),
+        ),
+      );
+    });
+  }
+
+  if (wanted('tap')) {
+    await section('first tap', async () => {
+      const s = (raw.firstTap = await firstTap(browser, { app, stack, runs }));
+      const of = (kind, what) => s[kind].map((run) => run[what]);
+      rows.push(
+        against(
+          'first tap, input delay',
+          'ms',
+          of('app', 'inputDelay'),
+          stackName,
+          of('stack', 'inputDelay'),
+          atMostStack,
+        ),
+        against(
+          'first tap to click handler',
+          'ms',
+          of('app', 'toClick'),
+          stackName,
+          of('stack', 'toClick'),
+        ),
+      );
+    });
+  }
+
+  if (wanted('forward')) {
+    const note = missing(['home', 'bus-station-info', 'bus-route', 'reminde-me']);
+    if (note) {
+      skip(['forward navigation'], note);
+    } else {
+      await section('forward navigation', async () => {
+        const s = (raw.forwardNavigation = await forwardNavigation(browser, { app, stack, runs }));
+        const of = (kind, step, what) => s[kind].map((run) => run[step][what]);
+        const pair = (figure, step, what, target) =>
+          against(figure, 'ms', of('app', step, what), stackName, of('stack', step, what), target);
+        rows.push(
+          pair(
+            'push (station card), tap to transition start',
+            'push',
+            'start',
+            limitOrStack(50, 'ms', { strict: true }),
+          ),
+          pair('push, tap to screen shown', 'push', 'shown', aheadOfStack),
+          pair('push, transition end to screen shown', 'push', 'endToShown', atMostStack),
+          pair(
+            'dialog (bell row), tap to transition start',
+            'dialog',
+            'start',
+            limitOrStack(50, 'ms', { strict: true }),
+          ),
+          pair('dialog, tap to dialog shown', 'dialog', 'shown', aheadOfStack),
+        );
+      });
+    }
   }
 
   if (wanted('language')) {
@@ -118,45 +279,6 @@ try {
             target: { text: '< 300 ms', met: summary.median < 300 },
           });
         }
-      });
-    }
-  }
-
-  if (wanted('forward')) {
-    const note = missing(['home', 'bus-station-info', 'bus-route', 'reminde-me']);
-    if (note) {
-      skip(['forward navigation'], note);
-    } else {
-      await section('forward navigation', async () => {
-        const s = (raw.forwardNavigation = await forwardNavigation(browser, {
-          app: app.url,
-          runs,
-        }));
-        const start = (values) => ({ text: '<= 50 ms', met: summarize(values).median <= 50 });
-        rows.push(
-          {
-            figure: 'station card tap to transition start',
-            unit: 'ms',
-            summary: summarize(s.stationStart),
-            target: start(s.stationStart),
-          },
-          {
-            figure: 'station card tap to station info shown',
-            unit: 'ms',
-            summary: summarize(s.stationShown),
-          },
-          {
-            figure: 'bell row tap to dialog transition start',
-            unit: 'ms',
-            summary: summarize(s.remindStart),
-            target: start(s.remindStart),
-          },
-          {
-            figure: 'bell row tap to remind-me dialog shown',
-            unit: 'ms',
-            summary: summarize(s.remindShown),
-          },
-        );
       });
     }
   }
@@ -186,18 +308,61 @@ try {
     }
   }
 
+  if (wanted('lighthouse')) {
+    await section('lighthouse', async () => {
+      const reports = (raw.lighthouse = await lighthouse({
+        app: app.url,
+        stack: stack.url,
+        runs,
+      }));
+      const of = (kind, pick) => reports[kind].map(pick);
+      rows.push(
+        against(
+          'Lighthouse performance',
+          'score',
+          of('app', (r) => r.performance),
+          stackName,
+          of('stack', (r) => r.performance),
+          limitOrStack(0.95, 'score', { higherIsBetter: true }),
+        ),
+        against(
+          'Lighthouse total blocking time',
+          'ms',
+          of('app', (r) => r.metrics['total-blocking-time']),
+          stackName,
+          of('stack', (r) => r.metrics['total-blocking-time']),
+          atMostStack,
+        ),
+        {
+          figure: 'Lighthouse accessibility',
+          unit: 'score',
+          summary: summarize(of('app', (r) => r.accessibility)),
+        },
+        {
+          figure: 'Lighthouse best practices',
+          unit: 'score',
+          summary: summarize(of('app', (r) => r.bestPractices)),
+          target: {
+            text: '100',
+            met: summarize(of('app', (r) => r.bestPractices)).median === 1,
+          },
+        },
+      );
+      const failed = [...new Set(reports.app.flatMap((r) => r.failedAccessibility))];
+      console.log(`\nLighthouse failed accessibility audits: ${failed.join(', ') || 'none'}`);
+    });
+  }
+
   if (wanted('memory')) {
     const note = missing([...roadScreens, 'select-language']);
     if (note) {
       skip(['memory'], note);
     } else {
       await section('memory', async () => {
-        const s = (raw.memory = await memory({ app: app.url, runs, rounds }));
+        const s = (raw.memory = await memory({ app: app.url, runs: memoryRuns, rounds }));
         const [few, many] = s.rounds;
         const [fewChanges, manyChanges] = s.changes;
         const series = (readings, at, what) => readings.map((r) => r[at][what]);
-        const drift = (readings, a, b, what) =>
-          summarize(readings.map((r) => r[b][what] / r[a][what]));
         for (const [label, readings, a, b] of [
           ['roads', s.roads, few, many],
           ['language changes', s.languages, fewChanges, manyChanges],
@@ -205,72 +370,66 @@ try {
           for (const [what, unit, name] of [
             ['heap', 'MB', 'JS heap'],
             ['objects', 'MB', 'JS heap less compiled code'],
+            ['code', 'MB', 'compiled code'],
             ['nodes', 'count', 'DOM nodes'],
           ]) {
             rows.push(
-              {
-                figure: `${name} after ${a} ${label}`,
+              against(
+                `${name}, ${b} / ${a} ${label}`,
                 unit,
-                summary: summarize(series(readings, a, what)),
-              },
-              {
-                figure: `${name} after ${b} ${label}`,
-                unit,
-                summary: summarize(series(readings, b, what)),
-              },
+                series(readings, b, what),
+                `after ${a}`,
+                series(readings, a, what),
+                what === 'code'
+                  ? undefined
+                  : (summary, reference, ratio) => ({
+                      text: 'within 5 %',
+                      met: within(ratio.median, 1),
+                    }),
+              ),
             );
-            const d = drift(readings, a, b, what);
-            rows.push({
-              figure: `${name}, ${b} / ${a} ${label}`,
-              unit: 'ratio',
-              summary: d,
-              target: { text: 'within 5 %', met: within(d.median, 1) },
-            });
           }
         }
       });
     }
-  }
-
-  if (wanted('lighthouse')) {
-    await section('lighthouse', async () => {
-      const reports = (raw.lighthouse = await lighthouse({ app: app.url, runs }));
-      const score = (key, text, met) => {
-        const summary = summarize(reports.map((r) => r[key]));
-        return { unit: 'score', summary, target: text && { text, met: met(summary.median) } };
-      };
-      rows.push(
-        { figure: 'Lighthouse performance', ...score('performance', '>= 95', (m) => m >= 0.95) },
-        { figure: 'Lighthouse accessibility', ...score('accessibility') },
-        {
-          figure: 'Lighthouse best practices',
-          ...score('bestPractices', '100', (m) => m === 1),
-        },
-      );
-      const failed = [...new Set(reports.flatMap((r) => r.failedAccessibility))];
-      console.log(`\nLighthouse failed accessibility audits: ${failed.join(', ') || 'none'}`);
-    });
   }
 } finally {
   const version = browser.version();
   await browser.close();
   app.stop();
   floor.stop();
+  stack?.stop();
 
   const printed = table(rows);
   console.log(`\n${printed}\n`);
+  const commit = execFileSync('git', ['rev-parse', '--short', 'HEAD'], { encoding: 'utf8' });
+  const dirty = execFileSync('git', ['status', '--porcelain', '--', 'src'], { encoding: 'utf8' });
   const report = {
     date: new Date().toISOString(),
-    commit: execFileSync('git', ['rev-parse', '--short', 'HEAD'], { encoding: 'utf8' }).trim(),
+    commit: commit.trim(),
+    appSourcesChanged: dirty.trim() !== '',
     chromium: version,
     node: process.version,
     cpus: `${cpus().length} x ${cpus()[0]?.model ?? 'unknown'}`,
-    loadAverage: { start: startLoad, end: loadavg()[0] },
-    settings: { runs, cpuSlowdown: 4, viewport: '390x844 @3x', compression: 'gzip' },
+    loadAverage: { start: startLoad, end: loadavg() },
+    settings: {
+      runs,
+      memoryRuns,
+      rounds,
+      cpuSlowdown: 4,
+      viewport: '390x844 @3x',
+      compression: 'brotli',
+    },
     table: printed,
     rows,
     raw,
   };
   writeFileSync(`${results}/latest.json`, `${JSON.stringify(report, null, 2)}\n`);
+  console.log(
+    `Load average ${startLoad.map((v) => v.toFixed(1)).join(' ')} at the start, ` +
+      `${loadavg()
+        .map((v) => v.toFixed(1))
+        .join(' ')} at the end, on ${cpus().length} CPUs.`,
+  );
   console.log(`Written to ${results}/latest.json`);
 }

@@ -1,64 +1,70 @@
-// Cold start: from navigation start to the sign-in screen laid out with its translated
-// labels, in a fresh browser profile; the static floor is timed the same way, run by run.
+// Cold start: from navigation start to the first paint and to the first screen ready (Ridora:
+// sign-in laid out with its translated labels, logo, icons and typeface; the bare stack:
+// "Welcome aboard" shown), in a fresh browser profile, and what was fetched before it. Run by
+// run, in turn: Ridora, the static floor and the bare stack in English, then Ridora and the
+// floor with Arabic stored.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { openPhone, watched } from '../lib/browser.mjs';
-import { directionOf, signInTexts } from '../lib/catalogs.mjs';
+import { floorSite, ridoraSite, stackSite } from '../lib/sites.mjs';
 
-/** What code, styles and type cost before the screen was complete (compressed bodies). */
-function transferredBefore(page, moment) {
+/** Compressed bodies of the code, styles and type fetched before `moment`. */
+function fetchedBefore(page, moment) {
   return page.evaluate((until) => {
-    const wanted = /\.(js|css|woff2)(\?|$)/;
-    let body = 0;
-    let wire = 0;
+    const files = [];
     for (const entry of performance.getEntriesByType('resource')) {
-      if (wanted.test(new URL(entry.name).pathname) && entry.responseEnd <= until) {
-        body += entry.encodedBodySize;
-        wire += entry.transferSize;
+      const path = new URL(entry.name).pathname;
+      const kind = /\.m?js$/.test(path) ? 'js' : /\.(css|woff2)$/.test(path) ? 'other' : null;
+      if (kind && entry.responseEnd <= until) {
+        files.push({ path, kind, body: entry.encodedBodySize, wire: entry.transferSize });
       }
     }
-    return { body, wire };
+    return files;
   }, moment);
 }
 
-async function startOnce(browser, url, { lang, root, storage }) {
-  const { context, page } = await openPhone(browser, { storage });
+/** What the same code files weigh with gzip at its default level, as build tools report. */
+function gzipped(root, files) {
+  return files
+    .filter((file) => file.kind === 'js')
+    .reduce((sum, file) => sum + gzipSync(readFileSync(join(root, file.path))).length, 0);
+}
+
+async function startOnce(browser, url, site, root) {
+  const { context, page } = await openPhone(browser, { storage: site.storage });
   try {
-    await page.addInitScript((args) => window.__bench.watch('coldStart', 'signIn', args), {
-      root,
-      lang,
-      dir: directionOf(lang),
-      texts: signInTexts(lang),
-    });
-    await page.goto(url);
-    const { shown } = await watched(page, 'coldStart');
-    return { ms: shown, bytes: await transferredBefore(page, shown) };
+    const [kind, args] = site.ready;
+    await page.addInitScript((a) => window.__bench.watch('ready', a.kind, a.args), { kind, args });
+    await page.goto(`${url}${site.path}`);
+    const { shown } = await watched(page, 'ready');
+    const firstPaint = await page.evaluate(
+      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
+    );
+    const files = await fetchedBefore(page, shown);
+    const sum = (kinds, what) =>
+      files.filter((f) => kinds.includes(f.kind)).reduce((total, f) => total + f[what], 0);
+    return {
+      ready: shown,
+      firstPaint,
+      js: sum(['js'], 'body'),
+      jsGzip: root ? gzipped(root, files) : null,
+      all: sum(['js', 'other'], 'body'),
+    };
   } finally {
     await context.close();
   }
 }
 
-export async function coldStart(browser, { app, floor, runs }) {
-  const series = { appEn: [], appAr: [], floorEn: [], floorAr: [], bytesEn: [], wireEn: [] };
+export async function coldStart(browser, { app, floor, stack, runs }) {
+  const kinds = ['appEn', 'floorEn', 'stack', 'appAr', 'floorAr'];
+  const series = Object.fromEntries(kinds.map((kind) => [kind, []]));
   for (let run = 0; run < runs; run++) {
-    const appEn = await startOnce(browser, `${app}/`, { lang: 'en', root: 'app-sign-in' });
-    const floorEn = await startOnce(browser, `${floor}/en.html`, {
-      lang: 'en',
-      root: '.sign-in-screen',
-    });
-    const appAr = await startOnce(browser, `${app}/`, {
-      lang: 'ar',
-      root: 'app-sign-in',
-      storage: { ridora_dl: 'ar' },
-    });
-    const floorAr = await startOnce(browser, `${floor}/ar.html`, {
-      lang: 'ar',
-      root: '.sign-in-screen',
-    });
-    series.appEn.push(appEn.ms);
-    series.floorEn.push(floorEn.ms);
-    series.appAr.push(appAr.ms);
-    series.floorAr.push(floorAr.ms);
-    series.bytesEn.push(appEn.bytes.body);
-    series.wireEn.push(appEn.bytes.wire);
+    series.appEn.push(await startOnce(browser, app.url, ridoraSite('en'), app.root));
+    series.floorEn.push(await startOnce(browser, floor.url, floorSite('en')));
+    series.stack.push(await startOnce(browser, stack.url, stackSite(), stack.root));
+    series.appAr.push(await startOnce(browser, app.url, ridoraSite('ar'), app.root));
+    series.floorAr.push(await startOnce(browser, floor.url, floorSite('ar')));
     process.stdout.write('.');
   }
   return series;

@@ -1,10 +1,12 @@
 // Lighthouse 12.8.2 with its mobile defaults against the same Chromium, run through npx so it
-// never becomes a dependency of the app.
+// never becomes a dependency of the app; Ridora and the bare stack in turn, run by run.
 import { execFile } from 'node:child_process';
 import { promisify } from 'node:util';
 import { chromiumFlags, chromiumPath } from '../lib/browser.mjs';
 
 const run = promisify(execFile);
+
+const timeoutMs = 5 * 60_000;
 
 async function lighthouseOnce(url) {
   const { stdout } = await run(
@@ -20,8 +22,12 @@ async function lighthouseOnce(url) {
       `--chrome-path=${chromiumPath()}`,
       `--chrome-flags=--headless=new ${chromiumFlags.join(' ')}`,
     ],
-    { maxBuffer: 64 * 1024 * 1024 },
-  );
+    { maxBuffer: 64 * 1024 * 1024, timeout: timeoutMs, killSignal: 'SIGKILL' },
+  ).catch((error) => {
+    throw new Error(
+      `Lighthouse on ${url} failed${error.killed ? ` (no report within ${timeoutMs / 1000} s)` : ''}: ${error.stderr?.slice(-2000) ?? error.message}`,
+    );
+  });
   const report = JSON.parse(stdout);
   const failed = (category) =>
     report.categories[category].auditRefs
@@ -46,10 +52,11 @@ async function lighthouseOnce(url) {
   };
 }
 
-export async function lighthouse({ app, runs }) {
-  const reports = [];
+export async function lighthouse({ app, stack, runs }) {
+  const reports = { app: [], stack: [] };
   for (let i = 0; i < runs; i++) {
-    reports.push(await lighthouseOnce(`${app}/`));
+    reports.app.push(await lighthouseOnce(`${app}/`));
+    reports.stack.push(await lighthouseOnce(`${stack}/home`));
     process.stdout.write('.');
   }
   return reports;

@@ -1,5 +1,6 @@
-// Memory: JS heap and DOM nodes, after a forced garbage collection, once 10 and once 200
-// typical roads have been walked, and after 10 and 100 language changes. The roads are
+// Memory: JS heap, the compiled code in it, and DOM nodes, after a forced garbage collection,
+// once 200 and once 1,000 typical roads have been walked (compiled code keeps growing for the
+// first few hundred, then levels off), and after 10 and 100 language changes. The roads are
 // walked from inside the page (walker.js), without CPU slowdown and with animations sped
 // up, since only what is left behind counts here; the runs go side by side, one browser each.
 import { fileURLToPath } from 'node:url';
@@ -17,8 +18,8 @@ async function reading(page, cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   const { metrics } = await cdp.send('Performance.getMetrics');
   const metric = (name) => metrics.find((m) => m.name === name).value;
-  const { objects } = await heapBreakdown(cdp);
-  return { heap: metric('JSHeapUsedSize'), objects, nodes: metric('Nodes') };
+  const { code, objects } = await heapBreakdown(cdp);
+  return { heap: metric('JSHeapUsedSize'), objects, code, nodes: metric('Nodes') };
 }
 
 async function openApp(app) {
@@ -47,12 +48,17 @@ async function readingsAlong(app, walk, at) {
     const taken = {};
     let done = 0;
     for (const target of at) {
-      await page.evaluate(({ kind, count, so }) => window.__walker[kind](count, so), {
-        kind: walk,
-        count: target - done,
-        so: walk === 'roads' ? done === 0 : done,
-      });
-      done = target;
+      // In stretches of at most 100, to show progress.
+      while (done < target) {
+        const count = Math.min(100, target - done);
+        await page.evaluate(({ kind, count, so }) => window.__walker[kind](count, so), {
+          kind: walk,
+          count,
+          so: walk === 'roads' ? done === 0 : done,
+        });
+        done += count;
+        process.stdout.write('.');
+      }
       taken[target] = await reading(page, cdp);
     }
     return taken;
@@ -61,9 +67,11 @@ async function readingsAlong(app, walk, at) {
   }
 }
 
-export async function memory({ app, runs, rounds = [10, 200], changes = [10, 100] }) {
+export async function memory({ app, runs, rounds = [200, 1000], changes = [10, 100] }) {
   const times = (work) => Promise.all(Array.from({ length: runs }, work));
-  const roads = await times(() => readingsAlong(app, 'roads', rounds));
-  const languages = await times(() => readingsAlong(app, 'languages', changes));
+  const [roads, languages] = await Promise.all([
+    times(() => readingsAlong(app, 'roads', rounds)),
+    times(() => readingsAlong(app, 'languages', changes)),
+  ]);
   return { rounds, changes, roads, languages };
 }

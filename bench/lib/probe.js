@@ -44,7 +44,33 @@
     return shown.length === 1 && entering.length === 0 ? shown[0] : null;
   };
 
+  /** `selector` shows `text` on a page that is no longer invisible (the bare stack's ready). */
+  const textShown = ({ page, selector, text }) => {
+    const screen = document.querySelector(page);
+    const el = screen?.querySelector(selector);
+    return (
+      screen != null &&
+      !screen.classList.contains('ion-page-invisible') &&
+      normalized(el?.textContent).includes(text) &&
+      visible(el)
+    );
+  };
+
   const conditions = {
+    textShown,
+
+    /** A button that can be tapped: laid out on screen, its control-kit part rendered. */
+    tappable({ page, selector }) {
+      const screen = document.querySelector(page);
+      const el = screen?.querySelector(selector);
+      return (
+        screen != null &&
+        !screen.classList.contains('ion-page-invisible') &&
+        (!el?.tagName.startsWith('ION-') || el.classList.contains('hydrated')) &&
+        visible(el)
+      );
+    },
+
     /** The sign-in screen laid out in `lang`, with its labels, pictures and typeface. */
     signIn({ root, lang, dir, texts }) {
       const screen = document.querySelector(root);
@@ -94,6 +120,15 @@
     event.target.dataset.benchPresented = '1';
   });
 
+  // The control kit tells a page it has entered once its transition has ended; the event does
+  // not bubble, so it is caught on its way down.
+  const entered = [];
+  document.addEventListener(
+    'ionViewDidEnter',
+    (event) => entered.push({ tag: event.target.tagName.toLowerCase(), at: performance.now() }),
+    true,
+  );
+
   const bench = {
     lastTap: null,
     results: {},
@@ -106,10 +141,14 @@
 
     /** Frame by frame, notes when the condition's `started` and `shown` first hold. */
     watch(name, kind, args) {
-      const result = { started: null, shown: null };
+      const since = performance.now();
+      const result = { started: null, ended: null, shown: null };
       bench.results[name] = result;
       const check = () => {
         const now = performance.now();
+        if (args?.tag && result.ended === null) {
+          result.ended = entered.find((e) => e.tag === args.tag && e.at >= since)?.at ?? null;
+        }
         const outcome = conditions[kind](args);
         const { started, shown } =
           typeof outcome === 'boolean' ? { started: outcome, shown: outcome } : outcome;
@@ -128,6 +167,33 @@
 
   // The moment of the last tap, as the browser stamped the event.
   addEventListener('pointerdown', (event) => (bench.lastTap = event.timeStamp), true);
+  // When the first click listener ran: the handlers' start when Event Timing reports nothing.
+  addEventListener('click', () => (bench.lastClick = performance.now()), true);
+
+  // Event Timing: when each slow input was stamped and when its handlers began, and the first
+  // input whatever its speed.
+  bench.events = [];
+  bench.firstInput = null;
+  const plain = (e) => ({
+    name: e.name,
+    startTime: e.startTime,
+    processingStart: e.processingStart,
+    processingEnd: e.processingEnd,
+    duration: e.duration,
+  });
+  try {
+    new PerformanceObserver((list) => bench.events.push(...list.getEntries().map(plain))).observe({
+      type: 'event',
+      durationThreshold: 16,
+      buffered: true,
+    });
+    new PerformanceObserver((list) => (bench.firstInput ??= plain(list.getEntries()[0]))).observe({
+      type: 'first-input',
+      buffered: true,
+    });
+  } catch {
+    // A browser without Event Timing: the first-tap figure says so.
+  }
   performance.setResourceTimingBufferSize(2000);
   window.__bench = bench;
 })();

@@ -16,6 +16,7 @@ export async function serve(root, port) {
   });
   return {
     url: `http://localhost:${port}`,
+    root,
     stop: () => server.kill(),
   };
 }

@@ -1,4 +1,5 @@
-// Medians, minimums and maximums of repeated runs, and the table that shows them.
+// Medians, minimums and maximums of repeated runs, ratios taken run by run, and the table that
+// shows them.
 
 export function summarize(values) {
   const sorted = [...values].sort((a, b) => a - b);
@@ -8,7 +9,18 @@ export function summarize(values) {
   return { median, min: sorted[0], max: sorted.at(-1), runs: values };
 }
 
-const formats = {
+/**
+ * `a[i] / b[i]` for every run, summarized; runs where the reference is 0 (or either value is
+ * missing) have no ratio, and without any the result is null.
+ */
+export function pairedRatio(a, b) {
+  const ratios = a
+    .map((value, i) => value / b[i])
+    .filter((value, i) => Number.isFinite(value) && b[i] !== 0 && a[i] != null && b[i] != null);
+  return ratios.length ? summarize(ratios) : null;
+}
+
+export const formats = {
   ms: (v) => `${Math.round(v)} ms`,
   kB: (v) => `${(v / 1000).toFixed(1)} kB`,
   MB: (v) => `${(v / 1e6).toFixed(2)} MB`,
@@ -17,9 +29,24 @@ const formats = {
   score: (v) => `${Math.round(v * 100)}`,
 };
 
-/** Rows of { figure, unit, summary, target?, note? } as a Markdown table. */
+const ratioCell = (ratio) =>
+  ratio
+    ? `${formats.ratio(ratio.median)} (${ratio.min.toFixed(2)}-${formats.ratio(ratio.max)})`
+    : 'n/a';
+
+const targetCell = (target) =>
+  target ? `${target.text} ${target.met ? '(met)' : '(missed)'}` : '';
+
+/**
+ * Rows as a Markdown table. A row is { figure, unit, summary } for Ridora alone, or
+ * { figure, unit, summary, reference: { name, summary }, ratio } for Ridora against the bare
+ * stack or the floor; either may carry a `target`, a skipped one only a `note`.
+ */
 export function table(rows) {
-  const lines = ['| figure | median | min | max | target |', '| --- | ---: | ---: | ---: | --- |'];
+  const lines = [
+    '| figure | Ridora | against | ratio, run by run (min-max) | target |',
+    '| --- | ---: | ---: | ---: | --- |',
+  ];
   for (const row of rows) {
     if (!row.summary) {
       lines.push(`| ${row.figure} | skipped | | | ${row.note ?? ''} |`);
@@ -27,8 +54,15 @@ export function table(rows) {
     }
     const f = formats[row.unit];
     const { median, min, max } = row.summary;
-    const target = row.target ? `${row.target.text} ${row.target.met ? '(met)' : '(missed)'}` : '';
-    lines.push(`| ${row.figure} | ${f(median)} | ${f(min)} | ${f(max)} | ${target} |`);
+    if (row.reference) {
+      lines.push(
+        `| ${row.figure} | ${f(median)} | ${row.reference.name} ${f(row.reference.summary.median)} | ${ratioCell(row.ratio)} | ${targetCell(row.target)} |`,
+      );
+    } else {
+      lines.push(
+        `| ${row.figure} | ${f(median)} (${f(min)}-${f(max)}) | | | ${targetCell(row.target)} |`,
+      );
+    }
   }
   return lines.join('\n');
 }

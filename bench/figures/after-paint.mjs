@@ -1,0 +1,89 @@
+// Blocking after the first paint: a trace of the renderer's main thread for the first 5 s of
+// a cold start, with no input. For every task after the first contentful paint (the part of it
+// after the paint, for the task the paint falls in), the time beyond 50 ms adds to the blocking
+// time, as Lighthouse counts it; the longest of them is reported too. Ridora and the bare stack
+// in turn, run by run.
+import { openPhone } from '../lib/browser.mjs';
+import { ridoraSite, stackSite } from '../lib/sites.mjs';
+
+const windowMs = 5000;
+const categories = [
+  'toplevel',
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'loading',
+  'blink.user_timing',
+];
+
+/** Blocking time and longest task after the first paint, from a trace's events. */
+export function blockingAfterPaint(events) {
+  const paints = events.filter((e) => e.name === 'firstContentfulPaint');
+  if (!paints.length) {
+    throw new Error('the trace has no first contentful paint');
+  }
+  const paint = paints[0];
+  const navigation = events
+    .filter(
+      (e) =>
+        e.name === 'navigationStart' &&
+        e.pid === paint.pid &&
+        e.ts <= paint.ts &&
+        e.args?.data?.isLoadingMainFrame &&
+        /^https?:/.test(e.args.data.documentLoaderURL ?? ''),
+    )
+    .at(-1);
+  if (!navigation) {
+    throw new Error('the trace has no navigation start before the first paint');
+  }
+  const mainThread = events.find(
+    (e) => e.name === 'thread_name' && e.pid === paint.pid && e.args?.name === 'CrRendererMain',
+  )?.tid;
+  const end = navigation.ts + windowMs * 1000;
+  let blocking = 0;
+  let longest = 0;
+  for (const e of events) {
+    if (e.name !== 'RunTask' || e.ph !== 'X' || e.pid !== paint.pid || e.tid !== mainThread) {
+      continue;
+    }
+    const from = Math.max(e.ts, paint.ts);
+    const to = Math.min(e.ts + e.dur, end);
+    if (to <= from) {
+      continue;
+    }
+    const ms = (to - from) / 1000;
+    blocking += Math.max(0, ms - 50);
+    longest = Math.max(longest, ms);
+  }
+  return { firstPaint: (paint.ts - navigation.ts) / 1000, blocking, longest };
+}
+
+async function traceOnce(browser, url, site) {
+  const { context, page } = await openPhone(browser, { storage: site.storage });
+  try {
+    await browser.startTracing(undefined, { categories });
+    let trace;
+    try {
+      await page.goto(`${url}${site.path}`);
+      // 5 s after navigation start by the page's own clock, plus a little for the last task.
+      await page.waitForFunction((ms) => performance.now() > ms, windowMs + 250, {
+        polling: 100,
+        timeout: 60_000,
+      });
+    } finally {
+      trace = await browser.stopTracing();
+    }
+    return blockingAfterPaint(JSON.parse(trace.toString('utf8')).traceEvents);
+  } finally {
+    await context.close();
+  }
+}
+
+export async function afterPaint(browser, { app, stack, runs }) {
+  const series = { app: [], stack: [] };
+  for (let run = 0; run < runs; run++) {
+    series.app.push(await traceOnce(browser, app.url, ridoraSite('en')));
+    series.stack.push(await traceOnce(browser, stack.url, stackSite()));
+    process.stdout.write('.');
+  }
+  return series;
+}
