@@ -4,6 +4,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
+import { injectOwnDialog } from '../../shell/own-dialog';
 import { SystemBrowserService } from '../../shell/system-browser.service';
 import { CHAT_LINK_ADDRESS, CHAT_LINK_QUERY, chatLinkOf } from './chat-link';
 
@@ -17,14 +18,14 @@ export class BuyappalertPage {
   readonly modalController = inject(ModalController);
   readonly http = inject(HttpClient);
   private readonly browser = inject(SystemBrowserService);
+  private readonly ownDialog = injectOwnDialog();
 
   constructor() {
     addIcons({ close });
   }
 
   dismiss(): void {
-    // Shown at its route path there is no dialog to close, which is fine.
-    this.modalController.dismiss().catch(() => undefined);
+    this.ownDialog.dismiss();
   }
 
   buyAppAction(): void {

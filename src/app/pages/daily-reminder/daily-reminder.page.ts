@@ -1,6 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
+import { injectOwnDialog } from '../../shell/own-dialog';
 
 /** Asks whether the reminder just set repeats; either answer goes home. */
 @Component({
@@ -12,10 +13,10 @@ import { NavController } from '@ionic/angular/nav-controller';
 export class DailyReminderPage {
   readonly modalController = inject(ModalController);
   readonly navCtrl = inject(NavController);
+  private readonly ownDialog = injectOwnDialog();
 
   dismiss(): void {
-    // Shown at its route path there is no dialog to close, which is fine.
-    this.modalController.dismiss().catch(() => undefined);
+    this.ownDialog.dismiss();
   }
 
   home(): void {

@@ -1,6 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { DailyReminderPage } from '../daily-reminder/daily-reminder.page';
+import { injectOwnDialog } from '../../shell/own-dialog';
 import { ReminderDialogPresenter } from './reminder-dialog-presenter';
 
 /** Asks for the stop, the timing and the minutes of a reminder, then whether it repeats. */
@@ -13,13 +14,13 @@ import { ReminderDialogPresenter } from './reminder-dialog-presenter';
 export class RemindeMePage {
   readonly modalController = inject(ModalController);
   readonly reminderDialogs = inject(ReminderDialogPresenter);
+  private readonly ownDialog = injectOwnDialog();
 
   dismiss(): void {
-    // Shown at its route path there is no dialog to close, which is fine.
-    this.modalController.dismiss().catch(() => undefined);
+    this.ownDialog.dismiss();
   }
 
   daily_reminder(): void {
-    this.reminderDialogs.presentInstead(DailyReminderPage, 'daily_reminder');
+    this.reminderDialogs.presentInstead(DailyReminderPage, 'daily_reminder', this.ownDialog);
   }
 }

@@ -1,6 +1,7 @@
 import { Injectable, Type, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
+import { OwnDialog } from '../../shell/own-dialog';
 
 /** The modal class that makes a reminder dialog see-through and full screen (global styles). */
 export const REMINDER_DIALOG_CLASS = 'reminder-dialog';
@@ -39,15 +40,16 @@ export class ReminderDialogPresenter {
   }
 
   /**
-   * Asks the top dialog to leave and, without waiting for it, presents `component` in its
-   * place. Turned away only while the dialog an earlier tap handed over to is still on its way
-   * in (the second tap of a double tap).
+   * Asks the `leaving` dialog (the one whose button was tapped, not whichever is on top) to
+   * leave and, without waiting for it, presents `component` in its place. Turned away only
+   * while the dialog an earlier tap handed over to is still on its way in (the second tap of a
+   * double tap).
    */
-  presentInstead(component: Type<unknown>, titleKey: string): void {
+  presentInstead(component: Type<unknown>, titleKey: string, leaving: OwnDialog): void {
     if (this.holder?.handedOver && this.holder.opening) {
       return;
     }
-    this.modalController.dismiss().catch(() => undefined);
+    leaving.dismiss();
     this.show(component, titleKey, true);
   }
 

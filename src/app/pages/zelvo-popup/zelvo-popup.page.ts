@@ -1,5 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { injectOwnDialog } from '../../shell/own-dialog';
 
 /** The maker's thank-you, shown once, half a minute into a demonstration's first launch. */
 @Component({
@@ -10,8 +11,9 @@ import { ModalController } from '@ionic/angular/modal-controller';
 })
 export class ZelvoPopupPage {
   readonly modalController = inject(ModalController);
+  private readonly ownDialog = injectOwnDialog();
 
   dismiss(): void {
-    this.modalController.dismiss().catch(() => undefined);
+    this.ownDialog.dismiss();
   }
 }

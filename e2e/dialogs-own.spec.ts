@@ -1,0 +1,71 @@
+import { Page } from '@playwright/test';
+import { expect, expectScreen, isDemoBuild, LaunchOptions, screen, test } from './app';
+import { expectDialog, reach, reminderDialogs } from './riding';
+
+/**
+ * A first demonstration launch inside the shell, on to the bus route's remind-me dialog, until
+ * the dialog has finished coming in (its buttons answer from then on).
+ */
+async function remindMeAtFirstLaunch(page: Page, launch: (o: LaunchOptions) => Promise<void>) {
+  await page.addInitScript(() => {
+    const seen = window as unknown as { presented: number };
+    seen.presented = 0;
+    document.addEventListener('ionModalDidPresent', () => (seen.presented += 1));
+  });
+  await page.clock.install();
+  await launch({ nativeShell: true });
+  await expectScreen(page, 'app-select-language');
+  await screen(page, 'app-select-language').locator('ion-button.save').click();
+  await reach.remindMe(page);
+  await page.waitForFunction(() => (window as unknown as { presented: number }).presented === 1);
+}
+
+test.describe("each dialog closes itself, also when the maker's popup lies over it", () => {
+  // eslint-disable-next-line no-empty-pattern
+  test.beforeEach(({}, testInfo) => {
+    test.skip(!isDemoBuild(testInfo), "only demonstration builds show the maker's popup");
+  });
+
+  test('"Set Reminder" under the arriving popup hands over to daily-reminder, the popup stays', async ({
+    page,
+    launch,
+  }) => {
+    await remindMeAtFirstLaunch(page, launch);
+    await page.clock.runFor(30_000);
+    const popup = page.locator('ion-modal app-zelvo-popup');
+    await expect(popup).toBeAttached();
+    console.log(
+      'state',
+      await page.evaluate(() =>
+        [...document.querySelectorAll('ion-modal')].map(
+          (m) => m.className + ' ' + m.getAttribute('aria-hidden') + ' ' + (m as HTMLElement).inert,
+        ),
+      ),
+    );
+    // The rider's tap lands on the button while the popup comes in over it.
+    await page.locator('ion-modal app-reminde-me ion-button.set-reminder').dispatchEvent('click');
+    await expectDialog(page, 'app-daily-reminder');
+    await expect(page.locator('app-reminde-me')).toHaveCount(0);
+    await expect(reminderDialogs(page)).toHaveCount(1);
+    await expect(popup).toBeVisible();
+  });
+
+  const closers: { name: string; tag: string; close: string }[] = [
+    { name: "remind-me's close icon", tag: 'app-reminde-me', close: '.close' },
+    { name: "remind-me's see-through space", tag: 'app-reminde-me', close: 'ion-content.outside' },
+  ];
+  for (const { name, tag, close } of closers) {
+    test(`${name} under the popup closes remind-me, not the popup`, async ({ page, launch }) => {
+      await remindMeAtFirstLaunch(page, launch);
+      await page.clock.runFor(30_000);
+      const popup = page.locator('ion-modal app-zelvo-popup');
+      await expect(popup).toBeVisible();
+      await page.locator(`ion-modal ${tag} ${close}`).first().dispatchEvent('click');
+      await expect(reminderDialogs(page)).toHaveCount(0);
+      await expect(popup).toBeVisible();
+      await popup.getByRole('button', { name: 'Close' }).click();
+      await expect(page.locator('ion-modal')).toHaveCount(0);
+      await expectScreen(page, 'app-bus-route');
+    });
+  }
+});
