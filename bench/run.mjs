@@ -67,11 +67,25 @@ function skip(names, note) {
   console.log(`\nskipped: ${names.join(', ')} (${note})`);
 }
 
+const failures = [];
+
+/** Runs one figure; a figure that fails is noted in the table, and the others still run. */
 async function section(name, work) {
   process.stdout.write(`${name} `);
   const started = Date.now();
-  await work();
-  console.log(` ${((Date.now() - started) / 1000).toFixed(0)} s`);
+  try {
+    await work();
+    console.log(` ${((Date.now() - started) / 1000).toFixed(0)} s`);
+  } catch (error) {
+    console.log(` failed after ${((Date.now() - started) / 1000).toFixed(0)} s`);
+    console.error(error);
+    failures.push(name);
+    rows.push({
+      figure: name,
+      failed: true,
+      note: `failed: ${String(error.message).split('\n')[0].slice(0, 160)}`,
+    });
+  }
 }
 
 /** Ridora's values against a reference's, run by run. */
@@ -421,6 +435,7 @@ try {
       compression: 'brotli',
     },
     table: printed,
+    failures,
     rows,
     raw,
   };
@@ -432,4 +447,8 @@ try {
         .join(' ')} at the end, on ${cpus().length} CPUs.`,
   );
   console.log(`Written to ${results}/latest.json`);
+  if (failures.length) {
+    console.error(`Failed: ${failures.join(', ')}`);
+    process.exitCode = 1;
+  }
 }

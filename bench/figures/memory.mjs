@@ -31,7 +31,7 @@ async function openApp(app) {
   // Sped-up animations. The inspector keeps a record of every animation it has seen, so each
   // is released again as soon as it has started.
   await cdp.send('Animation.enable');
-  await cdp.send('Animation.setPlaybackRate', { playbackRate: 10 });
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 100 });
   cdp.on('Animation.animationStarted', ({ animation }) => {
     cdp.send('Animation.releaseAnimations', { animations: [animation.id] }).catch(() => undefined);
   });

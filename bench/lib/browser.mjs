@@ -63,9 +63,16 @@ export async function openPhone(browser, { storage = {}, cpuSlowdown = 4 } = {})
 
 /** Waits in the page until the named watch has seen its `shown` state; returns its times. */
 export async function watched(page, name, timeout = 30_000) {
-  await page.waitForFunction((n) => window.__bench.results[n]?.shown != null, name, {
-    timeout,
-    polling: 50,
-  });
+  await page
+    .waitForFunction((n) => window.__bench.results[n]?.shown != null, name, {
+      timeout,
+      polling: 50,
+    })
+    .catch(async (error) => {
+      const seen = await page.evaluate((n) => window.__bench?.results[n], name).catch(() => null);
+      throw new Error(
+        `"${name}" not shown within ${timeout / 1000} s at ${page.url()} (so far: ${JSON.stringify(seen)}): ${error.message.split('\n')[0]}`,
+      );
+    });
   return page.evaluate((n) => window.__bench.results[n], name);
 }

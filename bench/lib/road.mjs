@@ -22,14 +22,20 @@ export const roadScreens = [
 export const menuEntry = { dailyReminders: 2, changeLanguage: 4 };
 
 export function untilShown(page, kind, args, timeout = 30_000) {
-  return page.waitForFunction(
-    ({ k, a }) => window.__bench.holds(k, a),
-    { k: kind, a: args },
-    {
-      timeout,
-      polling: 'raf',
-    },
-  );
+  return page
+    .waitForFunction(
+      ({ k, a }) => window.__bench.holds(k, a),
+      { k: kind, a: args },
+      {
+        timeout,
+        polling: 'raf',
+      },
+    )
+    .catch((error) => {
+      throw new Error(
+        `${kind} ${JSON.stringify(args).slice(0, 200)} not shown within ${timeout / 1000} s at ${page.url()}: ${error.message.split('\n')[0]}`,
+      );
+    });
 }
 
 export const untilScreen = (page, tag) => untilShown(page, 'screen', { tag });

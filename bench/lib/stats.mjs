@@ -49,7 +49,8 @@ export function table(rows) {
   ];
   for (const row of rows) {
     if (!row.summary) {
-      lines.push(`| ${row.figure} | skipped | | | ${row.note ?? ''} |`);
+      const note = (row.note ?? '').replaceAll('|', '/');
+      lines.push(`| ${row.figure} | ${row.failed ? 'failed' : 'skipped'} | | | ${note} |`);
       continue;
     }
     const f = formats[row.unit];
