@@ -14,7 +14,7 @@ function catalogRequests(page: Page, kind = '.json') {
 }
 
 test.describe('the current catalog and type are asked for alongside the code', () => {
-  // English is also the fallback, needed for any other language.
+  // English, the labels' fallback, comes with the app's code and is never fetched.
   const latin = [
     '/assets/font/cairo-latin-400-normal.woff2 by link',
     '/assets/font/cairo-latin-700-normal.woff2 by link',
@@ -24,17 +24,10 @@ test.describe('the current catalog and type are asked for alongside the code', (
     '/assets/font/cairo-arabic-700-normal.woff2 by link',
   ];
   const cases = [
-    { stored: undefined, catalogs: ['/assets/i18n/en.json by link'], faces: latin },
-    {
-      stored: 'ar',
-      catalogs: ['/assets/i18n/ar.json by link', '/assets/i18n/en.json by link'],
-      faces: [...arabic, ...latin],
-    },
-    {
-      stored: 'de',
-      catalogs: ['/assets/i18n/de.json by link', '/assets/i18n/en.json by link'],
-      faces: latin,
-    },
+    { stored: undefined, catalogs: [], faces: latin },
+    { stored: 'en', catalogs: [], faces: latin },
+    { stored: 'ar', catalogs: ['/assets/i18n/ar.json by link'], faces: [...arabic, ...latin] },
+    { stored: 'de', catalogs: ['/assets/i18n/de.json by link'], faces: latin },
   ];
   for (const { stored, catalogs, faces } of cases) {
     test(`stored ${stored ?? 'nothing'}: its catalog and type early and once`, async ({
@@ -55,7 +48,7 @@ test.describe('the current catalog and type are asked for alongside the code', (
       page.on('request', (request) => requested.push(new URL(request.url()).pathname));
       await launch({ storage: { ridora_dl: stored } });
       await expectScreen(page, 'app-sign-in');
-      expect(await catalogRequests(page)).toEqual(['/assets/i18n/en.json by xmlhttprequest']);
+      expect(await catalogRequests(page)).toEqual([]);
       expect(requested.filter((path) => path.includes('..') || path.includes('<'))).toEqual([]);
     });
   }

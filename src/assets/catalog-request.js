@@ -1,7 +1,7 @@
-// Asks for the current language's catalog (and English, the labels' fallback) while the app's
-// code is still on its way, so the labels are at hand when the first screen is built; for a
-// language in Arabic script, its type too. It follows the app's own rules: the stored code (a
-// short run of letters, else nothing is asked) or the first language, "en".
+// Asks for the current language's catalog while the app's code is still on its way, so the
+// labels are at hand when the first screen is built; for a language in Arabic script, its type
+// too. It follows the app's own rules: the stored code (a short run of letters, else nothing is
+// asked) or the first language, "en", whose labels come with the app's code.
 (function () {
   var code;
   try {
@@ -26,9 +26,8 @@
     link.href = href;
     document.head.appendChild(link);
   }
-  preload('assets/i18n/' + code + '.json', 'fetch');
   if (code !== 'en') {
-    preload('assets/i18n/en.json', 'fetch');
+    preload('assets/i18n/' + code + '.json', 'fetch');
   }
   if (code === 'ar') {
     preload('assets/font/cairo-arabic-400-normal.woff2', 'font', 'font/woff2');

@@ -1,17 +1,26 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import english from '../../assets/i18n/en.json';
 import { CatalogLoader } from './catalog-loader';
 
 describe('CatalogLoader', () => {
   let loader: CatalogLoader;
   let http: HttpTestingController;
+  let translate: { resetLang: ReturnType<typeof vi.fn> };
 
   beforeEach(() => {
+    translate = { resetLang: vi.fn() };
     TestBed.configureTestingModule({
-      providers: [CatalogLoader, provideHttpClient(), provideHttpClientTesting()],
+      providers: [
+        CatalogLoader,
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: TranslateService, useValue: translate },
+      ],
     });
     loader = TestBed.inject(CatalogLoader);
     http = TestBed.inject(HttpTestingController);
@@ -36,13 +45,31 @@ describe('CatalogLoader', () => {
     http.verify();
   });
 
-  it('asks again after a failure', async () => {
+  it('answers English from the app itself, without a request', async () => {
+    expect(await firstValueFrom(loader.getTranslation('en'))).toBe(english);
+    expect(english['sign_in']).toBe('Sign in');
+    http.verify();
+  });
+
+  it('asks again after a failure, and has the translation service forget the stand-in', async () => {
     const failed = firstValueFrom(loader.getTranslation('fr'));
     http.expectOne('./assets/i18n/fr.json').flush('oops', { status: 500, statusText: 'Error' });
     expect(await failed).toEqual({});
+    await Promise.resolve();
+    expect(translate.resetLang).toHaveBeenCalledExactlyOnceWith('fr');
     const retried = firstValueFrom(loader.getTranslation('fr'));
     http.expectOne('./assets/i18n/fr.json').flush({ save: 'Enregistrer' });
     expect(await retried).toEqual({ save: 'Enregistrer' });
+    await Promise.resolve();
+    expect(translate.resetLang).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves out blank and non-text values, so those labels fall back to English', async () => {
+    const catalog = firstValueFrom(loader.getTranslation('de'));
+    http
+      .expectOne('./assets/i18n/de.json')
+      .flush({ save: 'Speichern', sign_in: '', sign_up: '   ', no: null, yes_i_do: { a: 1 } });
+    expect(await catalog).toEqual({ save: 'Speichern' });
   });
 
   it('never builds a path from other stored text', async () => {
@@ -66,12 +93,16 @@ describe('CatalogLoader', () => {
     ['an array', (req) => req.flush(['save'])],
     ['nested values', (req) => req.flush({ save: { text: 'Save' } })],
     ['null', (req) => req.flush(null)],
+    ['an empty object', (req) => req.flush({})],
+    ['nothing but blank texts', (req) => req.flush({ save: '', sign_in: ' ' })],
   ];
   for (const [what, answer] of failures) {
     it(`answers an empty catalog for ${what}, so labels fall back to English`, async () => {
       const catalog = firstValueFrom(loader.getTranslation('de'));
       answer(http.expectOne('./assets/i18n/de.json'));
       expect(await catalog).toEqual({});
+      await Promise.resolve();
+      expect(translate.resetLang).toHaveBeenCalledExactlyOnceWith('de');
     });
   }
 });

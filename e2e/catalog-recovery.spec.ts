@@ -1,0 +1,104 @@
+import { Page, Route } from '@playwright/test';
+import { expect, expectScreen, openMenu, screen, signIn, test } from './app';
+import { catalog } from './catalogs';
+
+async function saveLanguage(page: Page, name: string) {
+  await openMenu(page);
+  await page.locator('ion-menu ion-content ion-item').nth(4).click();
+  await expectScreen(page, 'app-select-language');
+  const languageScreen = screen(page, 'app-select-language');
+  await languageScreen.getByText(name, { exact: true }).click();
+  await languageScreen.locator('ion-button.save').click();
+  await expectScreen(page, 'app-sign-in');
+}
+
+const signInScreen = (page: Page) => screen(page, 'app-sign-in');
+
+/** The sign-in screen's heading, button and link read these texts. */
+async function expectSignInTexts(page: Page, texts: Record<string, string>) {
+  await expect(signInScreen(page).locator('h1')).toContainText(texts['welcome_to']);
+  await expect(signInScreen(page).locator('ion-button.sign-in')).toHaveText(texts['sign_in']);
+  await expect(signInScreen(page).locator('.new-user')).toContainText(texts['sign_up']);
+}
+
+test.describe('a catalog that failed once is fetched again when its language is next applied', () => {
+  const roads = [['Deutsch'], ['Français', 'Deutsch']];
+  for (const road of roads) {
+    test(`stored German refused at start, then ${road.join(', then ')}`, async ({
+      page,
+      launch,
+      consoleWatch,
+    }) => {
+      consoleWatch.allow(/status of 503/);
+      let failing = true;
+      await page.route('**/assets/i18n/de.json', (route) =>
+        failing ? route.fulfill({ status: 503, body: 'busy' }) : route.continue(),
+      );
+      await launch({ storage: { ridora_dl: 'de' } });
+      await expectScreen(page, 'app-sign-in');
+      // German is current once its (failed) catalog has been answered: labels stay English.
+      await expect(page.locator('html')).toHaveAttribute('lang', 'de');
+      await expectSignInTexts(page, catalog('en'));
+      failing = false;
+      for (const name of road) {
+        await signIn(page);
+        await saveLanguage(page, name);
+      }
+      await expectSignInTexts(page, catalog('de'));
+    });
+  }
+});
+
+test.describe('a rider never sees a raw key or a blank label', () => {
+  const hang = () => new Promise<void>(() => undefined);
+  const englishAnswers: [string, (route: Route) => Promise<void>][] = [
+    ['refused', (route) => route.fulfill({ status: 503, body: 'busy' })],
+    ['broken', (route) => route.fulfill({ status: 200, body: '{"sign_in":' })],
+    ['hanging', () => hang()],
+  ];
+  for (const [what, answer] of englishAnswers) {
+    test(`English catalog ${what}: English labels, and English is never fetched`, async ({
+      page,
+      launch,
+    }) => {
+      const asked: string[] = [];
+      await page.route('**/assets/i18n/en.json', (route) => {
+        asked.push(route.request().url());
+        return answer(route);
+      });
+      await launch();
+      await expectScreen(page, 'app-sign-in');
+      await expectSignInTexts(page, catalog('en'));
+      await signIn(page);
+      await expect(screen(page, 'app-home')).toContainText(catalog('en')['nearby_bus_stations']);
+      expect(asked).toEqual([]);
+    });
+  }
+
+  test('stored German and both catalogs hanging: English labels meanwhile', async ({
+    page,
+    launch,
+  }) => {
+    await page.route('**/assets/i18n/*.json', () => hang());
+    await launch({ storage: { ridora_dl: 'de' } });
+    await expectScreen(page, 'app-sign-in');
+    await expectSignInTexts(page, catalog('en'));
+  });
+
+  test('blank texts in a catalog show their English text, the rest stays German', async ({
+    page,
+    launch,
+  }) => {
+    const german = catalog('de');
+    await page.route('**/assets/i18n/de.json', (route) =>
+      route.fulfill({ json: { ...german, sign_in: '', sign_up: '   ' } }),
+    );
+    await launch({ storage: { ridora_dl: 'de' } });
+    await expectScreen(page, 'app-sign-in');
+    await expectSignInTexts(page, {
+      welcome_to: german['welcome_to'],
+      sign_in: catalog('en')['sign_in'],
+      sign_up: catalog('en')['sign_up'],
+    });
+  });
+});
