@@ -1,4 +1,4 @@
-import { expect, expectScreen, test } from './app';
+import { expect, expectScreen, isDemoBuild, test } from './app';
 
 interface Probe {
   violations: string[];
@@ -35,4 +35,35 @@ test('the page refuses inline code, eval and outside connections', async ({
     .poll(() => page.evaluate(() => [...(window as unknown as Probe).violations].sort()))
     .toEqual(['connect-src', 'script-src', 'script-src-elem']);
   expect(await page.evaluate(() => 'evaluated' in window)).toBe(false);
+});
+
+test('only the build with the buy-app dialog may ask the chat-link host', async ({
+  page,
+  launch,
+  consoleWatch,
+}, testInfo) => {
+  consoleWatch.allow(/Content Security Policy/);
+  const demo = isDemoBuild(testInfo);
+  await page.route('https://chat.velmora.example/**', (route) =>
+    route.fulfill({ json: { link: 'https://wa.me/15550100' } }),
+  );
+  await launch();
+  await expectScreen(page, 'app-sign-in');
+  const policy = await page
+    .locator('meta[http-equiv="Content-Security-Policy"]')
+    .getAttribute('content');
+  const connect = policy
+    ?.split(';')
+    .map((directive) => directive.trim())
+    .find((directive) => directive.startsWith('connect-src'));
+  expect(connect).toBe(
+    demo ? "connect-src 'self' https://chat.velmora.example" : "connect-src 'self'",
+  );
+  const outcome = await page.evaluate(() =>
+    fetch('https://chat.velmora.example/whatsapp.php?product_name=ridora').then(
+      () => 'answered',
+      () => 'refused',
+    ),
+  );
+  expect(outcome).toBe(demo ? 'answered' : 'refused');
 });
