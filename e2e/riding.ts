@@ -6,11 +6,18 @@ export const reach = {
   home: async (page: Page) => signIn(page),
   stationInfo: async (page: Page) => {
     await reach.home(page);
+    await reach.stationInfoFromHome(page);
+  },
+  stationInfoFromHome: async (page: Page) => {
     await screen(page, 'app-home').locator('.station-card').first().click();
     await expectScreen(page, 'app-bus-station-info');
   },
   busRoute: async (page: Page) => {
-    await reach.stationInfo(page);
+    await reach.home(page);
+    await reach.busRouteFromHome(page);
+  },
+  busRouteFromHome: async (page: Page) => {
+    await reach.stationInfoFromHome(page);
     await screen(page, 'app-bus-station-info').locator('.bus-row').first().click();
     await expectScreen(page, 'app-bus-route');
   },

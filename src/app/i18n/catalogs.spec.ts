@@ -28,9 +28,17 @@ const catalogs: Record<string, Record<string, unknown>> = {
 
 describe('translation catalogs', () => {
   const englishKeys = Object.keys(en).sort();
+  // Texts of the control kit and names only a screen reader speaks.
+  const controlKitKeys = ['cancel', 'close', 'close_menu', 'thanks_for_trying_app'];
 
-  it('English holds the 70 keys', () => {
-    expect(englishKeys).toHaveLength(70);
+  it('English holds the 70 keys of the screens and those of the control kit', () => {
+    expect(englishKeys.filter((key) => !controlKitKeys.includes(key))).toHaveLength(70);
+    expect(en).toMatchObject({
+      cancel: 'Cancel',
+      close: 'Close',
+      close_menu: 'Close menu',
+      thanks_for_trying_app: 'Thanks for trying Ridora',
+    });
     expect(en).toMatchObject({ app_title: 'Ridora', or_write_us: 'Or  write us' });
   });
 
@@ -42,6 +50,18 @@ describe('translation catalogs', () => {
       }
     });
   }
+
+  it('the control kit speaks every language, naming the product as it is', () => {
+    for (const [code, catalog] of Object.entries(catalogs)) {
+      if (code === 'en') {
+        continue;
+      }
+      for (const key of controlKitKeys) {
+        expect(catalog[key], `${code}.${key}`).not.toBe(en[key as keyof typeof en]);
+      }
+      expect(catalog['thanks_for_trying_app'], code).toContain('Ridora');
+    }
+  });
 
   it('the product name keeps its spelling', () => {
     for (const [code, catalog] of Object.entries(catalogs)) {

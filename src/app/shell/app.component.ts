@@ -162,7 +162,7 @@ export class AppComponent {
   }
 
   presentModal(): Promise<void> {
-    return this.presentDialog(ZelvoPopupPage, 'Thanks for trying Ridora');
+    return this.presentDialog(ZelvoPopupPage, 'thanks_for_trying_app');
   }
 
   change_language(): void {
@@ -204,17 +204,20 @@ export class AppComponent {
   }
 
   buyappalert(): void {
-    this.presentDialog(BuyappalertPage, 'Buy this App');
+    this.presentDialog(BuyappalertPage, 'buy_this_app');
   }
 
   developed_by(): void {
     this.browser.open(environment.makerWebSite);
   }
 
-  /** Shows a dialog over everything, named for assistive technology; nothing waits for it. */
-  private presentDialog(component: Type<unknown>, label: string): Promise<void> {
+  /**
+   * Shows a dialog over everything, named for assistive technology in the rider's language by
+   * the translation of `nameKey`; nothing waits for it.
+   */
+  private presentDialog(component: Type<unknown>, nameKey: string): Promise<void> {
     return this.modalController
-      .create({ component, htmlAttributes: { 'aria-label': label } })
+      .create({ component, htmlAttributes: { 'aria-label': this.translate.instant(nameKey) } })
       .then((modal) => modal.present())
       .catch(() => undefined);
   }

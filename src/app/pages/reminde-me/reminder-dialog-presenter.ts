@@ -3,7 +3,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { OwnDialog } from '../../shell/own-dialog';
 
-/** The modal class that makes a reminder dialog see-through and full screen (global styles). */
+/** The modal class of the reminder dialogs. */
 export const REMINDER_DIALOG_CLASS = 'reminder-dialog';
 
 /** The modal class of a reminder dialog on its way out: it lets every tap through. */
