@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { isDemoBuild, test, expect } from './app';
+import { expect, isDemoBuild, settled, test } from './app';
 import { places } from './places';
 
 for (const language of ['en', 'ar']) {
@@ -13,9 +13,7 @@ for (const language of ['en', 'ar']) {
       await launch({ ...place.launch, storage: { ridora_dl: language } });
       await place.reach(page);
       // Let entering animations settle so colours are measured at full opacity.
-      await page.waitForFunction(() =>
-        document.getAnimations().every((a) => a.playState !== 'running'),
-      );
+      await settled(page);
       const results = await new AxeBuilder({ page })
         .include(place.include ?? 'body')
         // The app keeps a fixed scale on purpose (no pinch zoom); text scales with the system.

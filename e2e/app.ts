@@ -1,4 +1,5 @@
 import { expect, Page, test as base, TestInfo } from '@playwright/test';
+import { catalog } from './catalogs';
 
 export interface LaunchOptions {
   /** Values put in localStorage before the app starts (e.g. { ridora_dl: 'ar' }). */
@@ -72,24 +73,28 @@ export const test = base.extend<{
 
 export { expect };
 
+/** A screen in the stack that is not hidden below another (Ionic marks those aria-hidden). */
+const SHOWN_PAGE = '.ion-page:not([aria-hidden="true"])';
+
 /** The screen on top of the stack: its page element once the transition has finished. */
 export function screen(page: Page, tag: string) {
-  return page.locator(`${tag}.ion-page:not(.ion-page-hidden)`);
+  return page.locator(`${tag}${SHOWN_PAGE}`);
 }
 
-/** Waits until `tag` is the only visible page and no transition is running. */
+/** Waits until `tag` is the only shown page, fully opaque, built, and nothing moves. */
 export async function expectScreen(page: Page, tag: string): Promise<void> {
   await expect(screen(page, tag)).toBeVisible();
-  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
-  await expect(page.locator('ion-router-outlet > .ion-page.ion-page-invisible')).toHaveCount(0);
-  // A tap on a control that has not rendered yet, or that still slides in, is lost.
+  await expect(page.locator(`ion-router-outlet > ${SHOWN_PAGE}`)).toHaveCount(1);
+  // A tap on a control that has not rendered yet, or that still fades or slides in, is lost.
   await page.waitForFunction((selector) => {
     const top = document.querySelector(selector);
     const controls = top ? [...top.querySelectorAll('*')] : [];
-    return controls.every(
-      (el) => !el.localName.startsWith('ion-') || el.classList.contains('hydrated'),
+    return (
+      top !== null &&
+      getComputedStyle(top).opacity === '1' &&
+      controls.every((el) => !el.localName.startsWith('ion-') || el.classList.contains('hydrated'))
     );
-  }, `${tag}.ion-page:not(.ion-page-hidden)`);
+  }, `${tag}${SHOWN_PAGE}`);
   await settled(page);
 }
 
@@ -98,34 +103,99 @@ export function stackDepth(page: Page) {
   return page.locator('ion-router-outlet > .ion-page');
 }
 
+/**
+ * Waits until nothing moves: two frames for the last tap's work to start, then no web
+ * animation running or about to run (Ionic's transitions, menu slides and dialogs are ones).
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+      ),
+  );
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((animation) => !animation.pending && animation.playState !== 'running'),
+  );
+}
+
+/** The part of Ionic's menu element the tests ask. */
+interface IonMenuElement extends HTMLElement {
+  isOpen(): Promise<boolean>;
+}
+
+/** The side menu; it is re-created on every language change. */
+export function sideMenu(page: Page) {
+  return page.locator('ion-menu');
+}
+
+/** Waits until the side menu has slid fully open (Ionic's `isOpen()` turns true at the end). */
+export async function expectMenuOpen(page: Page): Promise<void> {
+  await expect(sideMenu(page)).toBeVisible();
+  await expect
+    .poll(() => sideMenu(page).evaluate((menu) => (menu as IonMenuElement).isOpen()))
+    .toBe(true);
+  await settled(page);
+}
+
+/** Waits until the side menu has slid fully away: Ionic hides a closed menu. */
+export async function expectMenuClosed(page: Page): Promise<void> {
+  await expect(sideMenu(page)).toBeHidden();
+}
+
 /** Opens the side menu from the current screen's menu button and waits for it to settle. */
 export async function openMenu(page: Page): Promise<void> {
-  const menu = page.locator('ion-menu');
-  await expect(menu).toHaveCount(1);
-  const opened = menu.evaluate(
-    (element) =>
-      new Promise((resolve) => element.addEventListener('ionDidOpen', resolve, { once: true })),
-  );
-  await page.locator('.ion-page:not(.ion-page-hidden) ion-menu-button').click();
-  await opened;
+  await expect(sideMenu(page)).toHaveCount(1);
+  await page.locator(`${SHOWN_PAGE} ion-menu-button`).click();
+  await expectMenuOpen(page);
 }
 
 /** Closes the side menu with its close icon and waits for it to slide away. */
 export async function closeMenu(page: Page): Promise<void> {
-  const menu = page.locator('ion-menu');
-  const closed = menu.evaluate(
-    (element) =>
-      new Promise((resolve) => element.addEventListener('ionDidClose', resolve, { once: true })),
-  );
-  await menu.locator('.menu-close').click();
-  await closed;
+  await sideMenu(page).locator('.menu-close').click();
+  await expectMenuClosed(page);
 }
 
-/** Waits until no animation runs (Ionic's transitions and menu slides are web animations). */
-export async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running'),
-  );
+/** The open menu's entries and profile block, each by the catalog key of its title. */
+export type MenuWay = MenuEntryTitle | 'profile';
+export type MenuEntryTitle =
+  | 'nearby_bus_stations'
+  | 'search_bus'
+  | 'set_daily_reminders'
+  | 'share_app'
+  | 'change_language'
+  | 'connect_us'
+  | 'logout';
+
+/**
+ * In the open menu, taps `way` by its text in `language` (by default the page's) and waits for
+ * the menu to slide away.
+ */
+export async function takeMenuWay(page: Page, way: MenuWay, language?: string): Promise<void> {
+  const menu = sideMenu(page);
+  if (way === 'profile') {
+    await menu.locator('.profile').click();
+  } else {
+    const code = language ?? (await page.locator('html').getAttribute('lang')) ?? 'en';
+    const title = page.getByText(catalog(code)[way], { exact: true });
+    await menu.locator('ion-content ion-item').filter({ has: title }).click();
+  }
+  await expectMenuClosed(page);
+}
+
+/** Opens the side menu with the menu button and takes one of its ways. */
+export async function menuEntry(page: Page, way: MenuWay): Promise<void> {
+  await openMenu(page);
+  await takeMenuWay(page, way);
+}
+
+/** The dialog holding `tag`, once its entering animation has finished. */
+export async function expectDialog(page: Page, tag: string): Promise<void> {
+  // Ionic shows a dialog in the same task that starts its entering animation.
+  await expect(page.locator(`ion-modal ${tag}`)).toBeVisible();
+  await settled(page);
 }
 
 /** Sign in, which lands on home, the first screen with the menu button. */

@@ -1,8 +1,11 @@
 import { Page, Route } from '@playwright/test';
 import {
   expect,
+  expectDialog,
+  expectMenuClosed,
   expectScreen,
   isDemoBuild,
+  menuEntry,
   openedAddresses,
   openMenu,
   recordOpenedAddresses,
@@ -16,8 +19,8 @@ const chatLinkRequest = 'https://chat.velmora.example/whatsapp.php?**';
 async function openBuyDialog(page: Page) {
   await openMenu(page);
   await page.locator('ion-menu .buy-this-app ion-button').click();
-  await expect(page.locator('ion-modal app-buyappalert')).toBeVisible();
-  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+  await expectDialog(page, 'app-buyappalert');
+  await expectMenuClosed(page);
 }
 
 const dialog = (page: Page) => page.locator('ion-modal app-buyappalert');
@@ -78,8 +81,7 @@ test('a slow answer opens its link after the rider has moved on', async ({ page 
   await openBuyDialog(page);
   await dialog(page).getByText('Message on').click();
   await expect(page.locator('ion-modal')).toHaveCount(0);
-  await openMenu(page);
-  await page.locator('ion-menu ion-content ion-item').nth(5).click();
+  await menuEntry(page, 'connect_us');
   await expect(page).toHaveURL(/connect-us$/);
   expect(await openedAddresses(page)).toEqual([]);
   await (await held).fulfill({ json: { link: 'https://api.whatsapp.com/send?phone=15550100' } });

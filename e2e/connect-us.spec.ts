@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { expect, expectScreen, screen, stackDepth, test } from './app';
+import { expect, expectScreen, menuEntry, screen, stackDepth, test } from './app';
 import { catalog, LANGUAGE_CODES } from './catalogs';
 import { ODD_TEXTS } from './odd-texts';
 import { openFromMenu } from './reach';
@@ -127,11 +127,9 @@ test.describe('connect us', () => {
     const fields = formFields(await openConnectUs(page));
     await fields.nth(0).fill('Nadia');
     await fields.nth(2).fill('The 7:40 was early.');
-    await page.locator('app-connect-us ion-menu-button').click();
-    await page.locator('ion-menu .profile').click();
+    await menuEntry(page, 'profile');
     await expectScreen(page, 'app-my-profile');
-    await page.locator('app-my-profile ion-menu-button').click();
-    await page.locator('ion-menu ion-content ion-item', { hasText: 'Connect us' }).click();
+    await menuEntry(page, 'connect_us');
     await expectScreen(page, 'app-connect-us');
     for (let index = 0; index < 3; index++) {
       await expect(formFields(screen(page, 'app-connect-us')).nth(index)).toHaveValue('');

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, expectScreen, openMenu, screen, signIn, stackDepth, test } from './app';
+import { expect, expectScreen, menuEntry, screen, signIn, stackDepth, test } from './app';
 
 /** Makes the settings store throw, as a browser with storage disabled or full does. */
 async function breakStorage(page: Page, on: ('getItem' | 'setItem')[]) {
@@ -13,8 +13,7 @@ async function breakStorage(page: Page, on: ('getItem' | 'setItem')[]) {
 }
 
 async function saveLanguage(page: Page, name: string) {
-  await openMenu(page);
-  await page.locator('ion-menu ion-content ion-item').nth(4).click();
+  await menuEntry(page, 'change_language');
   await expectScreen(page, 'app-select-language');
   const languageScreen = screen(page, 'app-select-language');
   await languageScreen.getByText(name, { exact: true }).click();
@@ -57,8 +56,7 @@ test('a burst of language changes ends in the last one, with one side menu', asy
 }) => {
   await launch();
   await signIn(page);
-  await openMenu(page);
-  await page.locator('ion-menu ion-content ion-item').nth(4).click();
+  await menuEntry(page, 'change_language');
   await expectScreen(page, 'app-select-language');
   const languageScreen = screen(page, 'app-select-language');
   // Two taps on Save within one frame, before the screen can leave.

@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { expect, expectScreen, screen, signIn, test } from './app';
+import { expectDialog, expectMenuOpen, expectScreen, screen, signIn, test } from './app';
 import { reach } from './riding';
 
 /** Presses Tab until `target` (or the control inside its shadow root) has the focus. */
@@ -49,7 +49,7 @@ const cases: {
     name: 'the menu button',
     from: signIn,
     target: (page) => screen(page, 'app-home').locator('ion-menu-button'),
-    then: (page) => expect(page.locator('ion-menu')).toHaveClass(/show-menu/),
+    then: expectMenuOpen,
   },
   {
     name: 'a station card',
@@ -67,7 +67,7 @@ const cases: {
     name: 'a bell row',
     from: reach.busRoute,
     target: (page) => screen(page, 'app-bus-route').locator('button.stop').first(),
-    then: (page) => expect(page.locator('ion-modal app-reminde-me')).toBeVisible(),
+    then: (page) => expectDialog(page, 'app-reminde-me'),
   },
   {
     name: 'the back button',

@@ -1,13 +1,19 @@
 import { Page } from '@playwright/test';
 import { catalog } from './catalogs';
-import { closeMenu, expect, expectScreen, openMenu, screen, signIn, stackDepth, test } from './app';
+import {
+  closeMenu,
+  expect,
+  expectScreen,
+  menuEntry,
+  openMenu,
+  screen,
+  signIn,
+  stackDepth,
+  test,
+} from './app';
 
 async function chooseLanguage(page: Page, name: string) {
-  await openMenu(page);
-  await page
-    .locator('ion-menu')
-    .getByText(/Change Language|تغيير اللغة/)
-    .click();
+  await menuEntry(page, 'change_language');
   await expectScreen(page, 'app-select-language');
   const languageScreen = screen(page, 'app-select-language');
   await expect(languageScreen.locator('ion-back-button')).toBeHidden();
@@ -97,8 +103,7 @@ test.describe('a tapped language is made ready before Save, and only applied by 
         );
       await launch();
       await signIn(page);
-      await openMenu(page);
-      await page.locator('ion-menu ion-content ion-item').nth(4).click();
+      await menuEntry(page, 'change_language');
       await expectScreen(page, 'app-select-language');
       const languageScreen = screen(page, 'app-select-language');
       expect(await boldFace()).toBe('unloaded');
@@ -129,8 +134,7 @@ test('the language screen marks the stored language and offers all eleven', asyn
 }) => {
   await launch({ storage: { ridora_dl: 'tr' } });
   await signIn(page);
-  await openMenu(page);
-  await page.locator('ion-menu ion-content ion-item').nth(4).click();
+  await menuEntry(page, 'change_language');
   await expectScreen(page, 'app-select-language');
   const rows = screen(page, 'app-select-language').locator('ion-radio');
   await expect(rows).toHaveText([
@@ -188,8 +192,7 @@ test.describe('stored codes that are not one of the eleven', () => {
     consoleWatch.allow(/status of 404/);
     await launch({ storage: { ridora_dl: 'iw' } });
     await signIn(page);
-    await openMenu(page);
-    await page.locator('ion-menu ion-content ion-item').nth(4).click();
+    await menuEntry(page, 'change_language');
     await expectScreen(page, 'app-select-language');
     const languageScreen = screen(page, 'app-select-language');
     await expect(languageScreen.locator('ion-radio.radio-checked')).toHaveCount(0);

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { Page } from '@playwright/test';
-import { expect, expectScreen, openMenu, screen, signIn, test } from './app';
+import { expect, expectDialog, expectScreen, menuEntry, screen, signIn, test } from './app';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -32,12 +32,6 @@ async function expectPicturesShown(page: Page) {
   expect(broken).toEqual([]);
 }
 
-/** Waits for the dialog holding `tag` to be fully presented. */
-async function expectDialog(page: Page, tag: string) {
-  await expect(page.locator(`ion-modal.show-modal ${tag}`)).toBeVisible();
-  await expect(page.locator('ion-modal')).toHaveCount(1);
-}
-
 test('after one visit the app works offline in the language chosen before', async ({
   page,
   context,
@@ -47,8 +41,7 @@ test('after one visit the app works offline in the language chosen before', asyn
   page.on('requestfailed', (request) => failed.push(request.url()));
   await launch();
   await signIn(page);
-  await openMenu(page);
-  await page.locator('ion-menu').getByText('Change Language').click();
+  await menuEntry(page, 'change_language');
   await expectScreen(page, 'app-select-language');
   await screen(page, 'app-select-language').getByText('العربية', { exact: true }).click();
   await screen(page, 'app-select-language').locator('ion-button.save').click();
@@ -85,9 +78,11 @@ test('after one visit the app works offline in the language chosen before', asyn
   await expectPicturesShown(page);
   await screen(page, 'app-bus-route').locator('button.stop').first().click();
   await expectDialog(page, 'app-reminde-me');
+  await expect(page.locator('ion-modal')).toHaveCount(1);
   await expect(page.locator('ion-modal app-reminde-me')).toContainText(arabic['set_reminder']);
   await page.locator('ion-modal app-reminde-me ion-button.set-reminder').click();
   await expectDialog(page, 'app-daily-reminder');
+  await expect(page.locator('ion-modal')).toHaveCount(1);
   await expect(page.locator('ion-modal app-daily-reminder')).toContainText(arabic['yes_i_do']);
   await page.locator('ion-modal app-daily-reminder ion-button.yes').click();
   await expectScreen(page, 'app-home');

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, expectScreen, LaunchOptions, openMenu, signIn } from './app';
+import { expectDialog, expectScreen, LaunchOptions, menuEntry, openMenu, signIn } from './app';
 import { openFromMenu } from './reach';
 import { reach as ride } from './riding';
 
@@ -20,8 +20,7 @@ export const places: Place[] = [
     name: 'select-language',
     reach: async (page) => {
       await signIn(page);
-      await openMenu(page);
-      await page.locator('ion-menu ion-content ion-item').nth(4).click();
+      await menuEntry(page, 'change_language');
       await expectScreen(page, 'app-select-language');
     },
   },
@@ -85,7 +84,7 @@ export const places: Place[] = [
       await signIn(page);
       await openMenu(page);
       await page.locator('ion-menu .buy-this-app ion-button').click();
-      await expect(page.locator('ion-modal app-buyappalert')).toBeVisible();
+      await expectDialog(page, 'app-buyappalert');
     },
     include: 'ion-modal',
   },
@@ -96,7 +95,7 @@ export const places: Place[] = [
     reach: async (page) => {
       await expectScreen(page, 'app-select-language');
       await page.clock.runFor(31_000);
-      await expect(page.locator('ion-modal app-zelvo-popup')).toBeVisible();
+      await expectDialog(page, 'app-zelvo-popup');
     },
     include: 'ion-modal',
   },

@@ -1,13 +1,6 @@
 import { Page } from '@playwright/test';
-import { expect, expectScreen, screen, stackDepth, test } from './app';
-import {
-  expectDialog,
-  openDailyReminder,
-  openRemindMe,
-  reach,
-  reminderDialogs,
-  settle,
-} from './riding';
+import { expect, expectDialog, expectScreen, screen, settled, stackDepth, test } from './app';
+import { openDailyReminder, openRemindMe, reach, reminderDialogs } from './riding';
 
 /** Follows an address the way the browser's own history does, without reloading the app. */
 async function followAddress(page: Page, path: string): Promise<void> {
@@ -82,25 +75,25 @@ test.describe('reminder dialogs over the bus route', () => {
     for (const part of ['.panel-heading h2', '.caption']) {
       await page.locator(`ion-modal app-reminde-me ${part}`).click();
     }
-    await settle(page);
+    await settled(page);
     await expect(reminderDialogs(page)).toHaveCount(1);
     await page.locator('ion-modal app-reminde-me ion-button.set-reminder').click();
     await expectDialog(page, 'app-daily-reminder');
     await page.locator('ion-modal app-daily-reminder .question').click();
-    await settle(page);
-    await expect(page.locator('ion-modal.show-modal app-daily-reminder')).toBeVisible();
+    await settled(page);
+    await expect(page.locator('ion-modal app-daily-reminder')).toBeVisible();
     await expect(reminderDialogs(page)).toHaveCount(1);
   });
 
   test('a double tap opens one dialog, and a double "Set Reminder" one more', async ({ page }) => {
     await screen(page, 'app-bus-route').locator('button.stop').nth(3).dblclick();
     await expectDialog(page, 'app-reminde-me');
-    await settle(page);
+    await settled(page);
     await expect(reminderDialogs(page)).toHaveCount(1);
 
     await page.locator('ion-modal app-reminde-me ion-button.set-reminder').dblclick();
     await expectDialog(page, 'app-daily-reminder');
-    await settle(page);
+    await settled(page);
     await expect(reminderDialogs(page)).toHaveCount(1);
     await expect(page.locator('app-daily-reminder')).toHaveCount(1);
     await expect(page.locator('app-reminde-me')).toHaveCount(0);
@@ -235,7 +228,7 @@ test.describe('the dialogs shown at their own paths', () => {
     await expectScreen(page, 'app-reminde-me');
     await screen(page, 'app-reminde-me').locator('.close').click();
     await page.mouse.click(195, 120);
-    await settle(page);
+    await settled(page);
     await expectScreen(page, 'app-reminde-me');
     await expect(page).toHaveURL(/\/reminde-me$/);
     await screen(page, 'app-reminde-me').locator('ion-button.set-reminder').click();
@@ -251,7 +244,7 @@ test.describe('the dialogs shown at their own paths', () => {
       await expectScreen(page, 'app-daily-reminder');
       await screen(page, 'app-daily-reminder').locator('.close').click();
       await page.mouse.click(195, 120);
-      await settle(page);
+      await settled(page);
       await expectScreen(page, 'app-daily-reminder');
       await screen(page, 'app-daily-reminder').locator('ion-button').getByText(answer).click();
       await expectScreen(page, 'app-home');

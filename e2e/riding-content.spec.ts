@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
-import { expect, expectScreen, screen, stackDepth, test } from './app';
-import { reach, reminderDialogs, settle } from './riding';
+import { expect, expectDialog, expectScreen, screen, settled, stackDepth, test } from './app';
+import { reach, reminderDialogs } from './riding';
 
 const cycle = <T>(entries: T[], count: number): T[] =>
   Array.from({ length: count }, (_, i) => entries[i % entries.length]);
@@ -115,7 +115,7 @@ test('passed stops are inert, and every later stop opens the dialog', async ({ p
   await expect(rows).toHaveCount(15);
   for (const index of [0, 1]) {
     await rows.nth(index).click();
-    await settle(page);
+    await settled(page);
     await expect(reminderDialogs(page)).toHaveCount(0);
     await expect(rows.nth(index).locator('.bell')).toHaveCount(0);
     await expect(rows.nth(index).locator('img')).toHaveAttribute('src', /ic_pingrey\.png$/);
@@ -123,7 +123,7 @@ test('passed stops are inert, and every later stop opens the dialog', async ({ p
   // The rows that repeat the passed stops' names (6 and 7) ring like the others.
   for (const index of [2, 5, 6, 14]) {
     await rows.nth(index).click();
-    await expect(page.locator('ion-modal.show-modal app-reminde-me')).toBeVisible();
+    await expectDialog(page, 'app-reminde-me');
     await page.locator('ion-modal app-reminde-me .close').click();
     await expect(reminderDialogs(page)).toHaveCount(0);
   }
@@ -280,7 +280,7 @@ test.describe('taps that change nothing', () => {
       for (const selector of selectors) {
         const box = (await screen(page, tag).locator(selector).boundingBox())!;
         await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-        await settle(page);
+        await settled(page);
         await expectScreen(page, tag);
         expect(page.url()).toBe(url);
         await expect(stackDepth(page)).toHaveCount(depth);

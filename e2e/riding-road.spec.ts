@@ -1,6 +1,15 @@
 import { Page } from '@playwright/test';
-import { expect, expectScreen, screen, signIn, stackDepth, test } from './app';
-import { backButton, expectDialog, menuButton, menuEntry, reach, reminderDialogs } from './riding';
+import {
+  expect,
+  expectDialog,
+  expectScreen,
+  menuEntry,
+  screen,
+  signIn,
+  stackDepth,
+  test,
+} from './app';
+import { backButton, menuButton, reach, reminderDialogs } from './riding';
 
 /** What a rider sees of the stack on a screen: the toolbar's button and the screens below. */
 async function expectStack(page: Page, tag: string, depth: number): Promise<void> {
@@ -145,9 +154,9 @@ test.describe('root navigation leaves one screen', () => {
     await launch();
     await reach.home(page);
     for (const { entry, tag, path } of [
-      { entry: 1, tag: 'app-search-bus', path: /\/search-bus$/ },
-      { entry: 0, tag: 'app-home', path: /\/home$/ },
-    ]) {
+      { entry: 'search_bus', tag: 'app-search-bus', path: /\/search-bus$/ },
+      { entry: 'nearby_bus_stations', tag: 'app-home', path: /\/home$/ },
+    ] as const) {
       await menuEntry(page, entry);
       await expectStack(page, tag, 1);
       await expect(page).toHaveURL(path);
@@ -180,9 +189,9 @@ test.describe('typed text', () => {
     await backButton(page, 'app-bus-route').click();
     await expectStack(page, 'app-search-bus', 1);
     await expect(field()).toHaveValue('1104');
-    await menuEntry(page, 0);
+    await menuEntry(page, 'nearby_bus_stations');
     await expectStack(page, 'app-home', 1);
-    await menuEntry(page, 1);
+    await menuEntry(page, 'search_bus');
     await expectStack(page, 'app-search-bus', 1);
     await expect(field()).toHaveValue('');
   });

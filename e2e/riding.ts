@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, expectScreen, openMenu, screen, signIn } from './app';
+import { expectDialog, expectScreen, menuEntry, screen, signIn } from './app';
 
 /** From the first screen to each riding screen, by the taps a rider would make. */
 export const reach = {
@@ -23,7 +23,7 @@ export const reach = {
   },
   searchBus: async (page: Page) => {
     await reach.home(page);
-    await menuEntry(page, 1);
+    await menuEntry(page, 'search_bus');
     await expectScreen(page, 'app-search-bus');
   },
   addDestination: async (page: Page) => {
@@ -59,38 +59,9 @@ export async function openDailyReminder(page: Page): Promise<void> {
   await expectDialog(page, 'app-daily-reminder');
 }
 
-/** Runs the side menu's entry at `index` (0 "Nearby Bus Stations", 1 "Search bus", ...). */
-export async function menuEntry(page: Page, index: number): Promise<void> {
-  await openMenu(page);
-  await page.locator('ion-menu ion-content ion-item').nth(index).click();
-  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
-}
-
 /** The reminder dialogs that are open (or on their way in), whatever their state. */
 export function reminderDialogs(page: Page) {
   return page.locator('ion-modal.reminder-dialog');
-}
-
-/** The dialog showing `tag`, once its entering animation has finished. */
-export async function expectDialog(page: Page, tag: string): Promise<void> {
-  const dialog = page.locator(`ion-modal.reminder-dialog.show-modal ${tag}`);
-  await expect(dialog).toBeVisible();
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running'),
-  );
-}
-
-/** Lets a tap's work (dialog creation, navigation) start and show, if it is going to. */
-export async function settle(page: Page): Promise<void> {
-  await page.evaluate(
-    () =>
-      new Promise<void>((resolve) =>
-        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 100))),
-      ),
-  );
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running'),
-  );
 }
 
 /** The back button of the top screen, shown only when a screen lies below it. */

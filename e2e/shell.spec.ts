@@ -1,13 +1,17 @@
 import {
   expect,
+  expectMenuClosed,
+  expectMenuOpen,
   expectScreen,
   isDemoBuild,
+  menuEntry,
   openedAddresses,
   openMenu,
   recordOpenedAddresses,
   screen,
   signIn,
   stackDepth,
+  takeMenuWay,
   test,
 } from './app';
 
@@ -29,7 +33,7 @@ test.describe('start-up', () => {
   test('the side menu exists only once a language is applied', async ({ page, launch }) => {
     await launch();
     await expect(page.locator('ion-menu')).toHaveCount(1);
-    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+    await expectMenuClosed(page);
   });
 });
 
@@ -64,8 +68,7 @@ test.describe('side menu', () => {
     await launch();
     await signIn(page);
     await openMenu(page);
-    await page.locator('ion-menu').getByText('Share App', { exact: true }).click();
-    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+    await takeMenuWay(page, 'share_app');
     await expectScreen(page, 'app-home');
     await expect(page).toHaveURL(/\/home$/);
   });
@@ -76,8 +79,7 @@ test.describe('side menu', () => {
   }) => {
     await launch({ storage: { ridora_dl: 'de' } });
     await signIn(page);
-    await openMenu(page);
-    await page.locator('ion-menu ion-content ion-item').last().click();
+    await menuEntry(page, 'logout');
     await expectScreen(page, 'app-sign-in');
     await expect(stackDepth(page)).toHaveCount(1);
     await expect(page.locator('html')).toHaveAttribute('lang', 'de');
@@ -97,6 +99,6 @@ test.describe('side menu', () => {
     await expect
       .poll(() => openedAddresses(page))
       .toEqual([['https://velmora.example', '_system', 'location=no,noopener,noreferrer']]);
-    await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+    await expectMenuOpen(page);
   });
 });

@@ -1,4 +1,4 @@
-import { expect, isDemoBuild, test } from './app';
+import { expect, isDemoBuild, settled, test } from './app';
 import { places } from './places';
 
 // Riders who need larger text set it in the system; the web view then scales the root font size.
@@ -18,9 +18,7 @@ for (const place of places) {
     });
     await launch({ ...place.launch, storage: { ridora_dl: 'de' } });
     await place.reach(page);
-    await page.waitForFunction(() =>
-      document.getAnimations().every((a) => a.playState !== 'running'),
-    );
+    await settled(page);
     const offenders = await page.evaluate(() => {
       const width = window.innerWidth;
       /** Text inside a sideways scroller, or cut with an ellipsis on purpose, is held. */
@@ -38,11 +36,7 @@ for (const place of places) {
       const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
         const parent = node.parentElement;
-        if (
-          !node.textContent?.trim() ||
-          !parent ||
-          parent.closest('.ion-page-hidden, [aria-hidden="true"]')
-        ) {
+        if (!node.textContent?.trim() || !parent || parent.closest('[aria-hidden="true"]')) {
           continue;
         }
         const range = document.createRange();
