@@ -14,6 +14,11 @@ test.describe('first launch of a demonstration inside the native shell', () => {
     launch,
   }) => {
     await page.clock.install();
+    await page.addInitScript(() =>
+      document.addEventListener('DOMContentLoaded', () => {
+        (window as unknown as { loadedAt: number }).loadedAt = Date.now();
+      }),
+    );
     await launch({ nativeShell: true });
     await expectScreen(page, 'app-select-language');
     await expect(stackDepth(page)).toHaveCount(1);
@@ -22,9 +27,16 @@ test.describe('first launch of a demonstration inside the native shell', () => {
     await expect(languageScreen.locator('ion-back-button')).toBeHidden();
     expect(await page.evaluate(marker)).toBe('true');
 
-    await page.clock.runFor(29_000);
+    // The page's clock has run with the real one so far, as long as a busy machine took: the
+    // app set its timer after the document loaded and before the screen stood.
+    const { loadedAt, shownAt } = await page.evaluate(() => ({
+      loadedAt: (window as unknown as { loadedAt: number }).loadedAt,
+      shownAt: Date.now(),
+    }));
+    await page.clock.pauseAt(loadedAt + 29_000);
     await expect(page.locator('ion-modal')).toHaveCount(0);
-    await page.clock.runFor(1_500);
+    await page.clock.runFor(shownAt - loadedAt + 1_000);
+    await page.clock.resume();
     const popup = page.locator('ion-modal app-zelvo-popup');
     await expect(popup).toBeVisible();
     await expect(popup.locator('img.head')).toHaveAttribute(
