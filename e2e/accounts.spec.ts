@@ -199,10 +199,7 @@ const PROFILE_VALUES = [
 ];
 
 async function openProfile(page: Page, language = 'en'): Promise<Locator> {
-  await expectScreen(page, 'app-sign-in');
-  await openFromMenu(page, 'profile', language);
-  await expectScreen(page, 'app-my-profile');
-  return screen(page, 'app-my-profile');
+  return openFromMenu(page, 'profile', language);
 }
 
 test.describe('my profile', () => {

@@ -1,29 +1,16 @@
-import { Page, Route } from '@playwright/test';
+import { Route } from '@playwright/test';
 import {
   expect,
-  expectDialog,
-  expectMenuClosed,
   expectScreen,
   isDemoBuild,
   menuEntry,
   openedAddresses,
-  openMenu,
   recordOpenedAddresses,
   signIn,
   stackDepth,
   test,
 } from './app';
-
-const chatLinkRequest = 'https://chat.velmora.example/whatsapp.php?**';
-
-async function openBuyDialog(page: Page) {
-  await openMenu(page);
-  await page.locator('ion-menu .buy-this-app ion-button').click();
-  await expectDialog(page, 'app-buyappalert');
-  await expectMenuClosed(page);
-}
-
-const dialog = (page: Page) => page.locator('ion-modal app-buyappalert');
+import { buyDialog, CHAT_LINK_REQUEST, openBuyDialog } from './buy-dialog';
 
 test.beforeEach(async ({ page, launch }, testInfo) => {
   test.skip(!isDemoBuild(testInfo), 'only demonstration builds sell the app');
@@ -34,8 +21,8 @@ test.beforeEach(async ({ page, launch }, testInfo) => {
 
 test('the close icon closes the dialog and changes nothing else', async ({ page }) => {
   await openBuyDialog(page);
-  await expect(dialog(page)).toContainText('Buy this');
-  await dialog(page).getByRole('button', { name: 'Close' }).click();
+  await expect(buyDialog(page)).toContainText('Buy this');
+  await buyDialog(page).getByRole('button', { name: 'Close' }).click();
   await expect(page.locator('ion-modal')).toHaveCount(0);
   await expectScreen(page, 'app-home');
   await expect(stackDepth(page)).toHaveCount(1);
@@ -44,7 +31,7 @@ test('the close icon closes the dialog and changes nothing else', async ({ page 
 
 test('the template offer opens the marketplace page and closes the dialog', async ({ page }) => {
   await openBuyDialog(page);
-  await dialog(page).getByText('Get it on').click();
+  await buyDialog(page).getByText('Get it on').click();
   await expect(page.locator('ion-modal')).toHaveCount(0);
   expect(await openedAddresses(page)).toEqual([
     ['https://templates.velmora.example/ridora', '_system', 'location=no,noopener,noreferrer'],
@@ -54,12 +41,12 @@ test('the template offer opens the marketplace page and closes the dialog', asyn
 
 test('the chat offer asks for a link and opens it', async ({ page }) => {
   const asked: { url: URL; headers: Record<string, string> }[] = [];
-  await page.route(chatLinkRequest, (route) => {
+  await page.route(CHAT_LINK_REQUEST, (route) => {
     asked.push({ url: new URL(route.request().url()), headers: route.request().headers() });
     return route.fulfill({ json: { link: 'https://wa.me/15550100?text=Ridora' } });
   });
   await openBuyDialog(page);
-  await dialog(page).getByText('Message on').click();
+  await buyDialog(page).getByText('Message on').click();
   await expect(page.locator('ion-modal')).toHaveCount(0);
   await expect
     .poll(() => openedAddresses(page))
@@ -77,9 +64,9 @@ test('the chat offer asks for a link and opens it', async ({ page }) => {
 test('a slow answer opens its link after the rider has moved on', async ({ page }) => {
   let answer!: (route: Route) => void;
   const held = new Promise<Route>((resolve) => (answer = resolve));
-  await page.route(chatLinkRequest, (route) => answer(route));
+  await page.route(CHAT_LINK_REQUEST, (route) => answer(route));
   await openBuyDialog(page);
-  await dialog(page).getByText('Message on').click();
+  await buyDialog(page).getByText('Message on').click();
   await expect(page.locator('ion-modal')).toHaveCount(0);
   await menuEntry(page, 'connect_us');
   await expect(page).toHaveURL(/connect-us$/);
@@ -130,12 +117,12 @@ test.describe('answers that open nothing', () => {
     test(what, async ({ page, consoleWatch }) => {
       consoleWatch.allow(/status of 500|ERR_INTERNET_DISCONNECTED|Failed to load resource/);
       let answered = false;
-      await page.route(chatLinkRequest, async (route) => {
+      await page.route(CHAT_LINK_REQUEST, async (route) => {
         await respond(route);
         answered = true;
       });
       await openBuyDialog(page);
-      await dialog(page).getByText('Message on').click();
+      await buyDialog(page).getByText('Message on').click();
       await expect(page.locator('ion-modal')).toHaveCount(0);
       await expect.poll(() => answered).toBe(true);
       // Give the answer's handler a moment on the page before checking nothing opened.

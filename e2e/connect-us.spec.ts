@@ -11,10 +11,7 @@ const CONTACTS = [
 const FORM_PLACEHOLDERS = ['enter_full_name', 'enter_email_address', 'enter_your_message'];
 
 async function openConnectUs(page: Page, language = 'en'): Promise<Locator> {
-  await expectScreen(page, 'app-sign-in');
-  await openFromMenu(page, 'connect_us', language);
-  await expectScreen(page, 'app-connect-us');
-  return screen(page, 'app-connect-us');
+  return openFromMenu(page, 'connect_us', language);
 }
 
 /** The form's three fields, the message last. */

@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import { expectDialog, expectScreen, LaunchOptions, menuEntry, openMenu, signIn } from './app';
 import { openFromMenu } from './reach';
 import { reach as ride } from './riding';
+import { openBuyDialog } from './buy-dialog';
 
 /** Every screen and dialog of the app, with the taps that bring a rider there. */
 export interface Place {
@@ -37,17 +38,14 @@ export const places: Place[] = [
   })),
   ...(
     [
-      { name: 'my-profile', target: 'profile', tag: 'app-my-profile' },
-      { name: 'daily-reminders', target: 'set_daily_reminders', tag: 'app-daily-reminders' },
-      { name: 'connect-us', target: 'connect_us', tag: 'app-connect-us' },
+      { name: 'my-profile', target: 'profile' },
+      { name: 'daily-reminders', target: 'set_daily_reminders' },
+      { name: 'connect-us', target: 'connect_us' },
     ] as const
-  ).map(({ name, target, tag }): Place => ({
+  ).map(({ name, target }): Place => ({
     name,
     reach: async (page) => {
-      await expectScreen(page, 'app-sign-in');
-      const language = (await page.locator('html').getAttribute('lang')) ?? 'en';
-      await openFromMenu(page, target, language);
-      await expectScreen(page, tag);
+      await openFromMenu(page, target);
     },
   })),
   { name: 'home', reach: ride.home },
@@ -61,11 +59,8 @@ export const places: Place[] = [
   {
     name: 'set-daily-reminders',
     reach: async (page) => {
-      await expectScreen(page, 'app-sign-in');
-      const language = (await page.locator('html').getAttribute('lang')) ?? 'en';
-      await openFromMenu(page, 'set_daily_reminders', language);
-      await expectScreen(page, 'app-daily-reminders');
-      await page.locator('app-daily-reminders ion-card').first().click();
+      const list = await openFromMenu(page, 'set_daily_reminders');
+      await list.locator('ion-card').first().click();
       await expectScreen(page, 'app-set-daily-reminders');
     },
   },
@@ -82,9 +77,7 @@ export const places: Place[] = [
     demoOnly: true,
     reach: async (page) => {
       await signIn(page);
-      await openMenu(page);
-      await page.locator('ion-menu .buy-this-app ion-button').click();
-      await expectDialog(page, 'app-buyappalert');
+      await openBuyDialog(page);
     },
     include: 'ion-modal',
   },

@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { expect, expectScreen, screen, stackDepth, test } from './app';
+import { expect, expectScreen, stackDepth, test } from './app';
 import { catalog, LANGUAGE_CODES } from './catalogs';
 import { openFromMenu } from './reach';
 
@@ -21,10 +21,7 @@ const SAMPLES = [
 const ROW_COUNT = 54;
 
 async function openList(page: Page, language = 'en'): Promise<Locator> {
-  await expectScreen(page, 'app-sign-in');
-  await openFromMenu(page, 'set_daily_reminders', language);
-  await expectScreen(page, 'app-daily-reminders');
-  return screen(page, 'app-daily-reminders');
+  return openFromMenu(page, 'set_daily_reminders', language);
 }
 
 test.describe('daily reminders', () => {

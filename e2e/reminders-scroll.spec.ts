@@ -1,4 +1,4 @@
-import { expect, expectScreen, isDemoBuild, screen, test } from './app';
+import { expect, isDemoBuild, test } from './app';
 import { openFromMenu } from './reach';
 
 /** A slow phone: the main thread runs four times slower than this machine's. */
@@ -20,10 +20,7 @@ test('the 54 reminders scroll without long tasks on a slowed-down CPU', async ({
 }, testInfo) => {
   test.skip(isDemoBuild(testInfo), 'the list is the same in both builds; measured once');
   await launch();
-  await expectScreen(page, 'app-sign-in');
-  await openFromMenu(page, 'set_daily_reminders');
-  await expectScreen(page, 'app-daily-reminders');
-  const content = screen(page, 'app-daily-reminders').locator('ion-content');
+  const content = (await openFromMenu(page, 'set_daily_reminders')).locator('ion-content');
   await content.evaluate(async (element) => {
     const scroller = await (element as HTMLIonContentElement).getScrollElement();
     const seen = { deepest: 0, bottom: scroller.scrollHeight - scroller.clientHeight };

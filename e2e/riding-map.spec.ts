@@ -184,7 +184,7 @@ const mirrored: {
   {
     name: 'station information',
     reach: reach.stationInfo,
-    root: 'app-bus-station-info.ion-page:not(.ion-page-hidden)',
+    root: 'app-bus-station-info.ion-page:not([aria-hidden="true"])',
     pairs: [
       ['ion-back-button', '.title-block .name'],
       ['.title-block .name', '.title-block .distance'],
@@ -195,7 +195,7 @@ const mirrored: {
   {
     name: 'bus route',
     reach: reach.busRoute,
-    root: 'app-bus-route.ion-page:not(.ion-page-hidden)',
+    root: 'app-bus-route.ion-page:not([aria-hidden="true"])',
     pairs: [
       ['ion-back-button', '.title-block'],
       ['.stop >> nth=2 >> .time', '.stop >> nth=2 >> .road'],
@@ -227,7 +227,7 @@ const mirrored: {
   {
     name: 'add destination',
     reach: reach.addDestination,
-    root: 'app-add-destination.ion-page:not(.ion-page-hidden)',
+    root: 'app-add-destination.ion-page:not([aria-hidden="true"])',
     pairs: [
       ['ion-back-button', 'ion-title'],
       ['app-route-form .end-mark', 'app-route-form .end-row'],

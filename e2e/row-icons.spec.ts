@@ -1,12 +1,10 @@
 import { Locator, Page } from '@playwright/test';
-import { expect, expectScreen, screen, test } from './app';
+import { expect, screen, test } from './app';
 import { openFromMenu } from './reach';
 import { reach } from './riding';
 
 async function dailyReminders(page: Page): Promise<void> {
-  await expectScreen(page, 'app-sign-in');
   await openFromMenu(page, 'set_daily_reminders');
-  await expectScreen(page, 'app-daily-reminders');
 }
 
 /**

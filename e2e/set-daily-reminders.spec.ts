@@ -14,10 +14,7 @@ async function openSetScreen(
   tap = (list: Locator) => list.locator('ion-card').first(),
   language = 'en',
 ) {
-  await expectScreen(page, 'app-sign-in');
-  await openFromMenu(page, 'set_daily_reminders', language);
-  await expectScreen(page, 'app-daily-reminders');
-  await tap(screen(page, 'app-daily-reminders')).click();
+  await tap(await openFromMenu(page, 'set_daily_reminders', language)).click();
   await expectScreen(page, 'app-set-daily-reminders');
   return screen(page, 'app-set-daily-reminders');
 }

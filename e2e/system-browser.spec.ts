@@ -9,24 +9,17 @@ import {
   signIn,
   test,
 } from './app';
+import { buyDialog, CHAT_LINK_REQUEST, openBuyDialog } from './buy-dialog';
 
 // The three ways out of the app, all in demonstration builds: the template offer, the chat
 // offer and the developed-by footer.
-const chatLinkRequest = 'https://chat.velmora.example/whatsapp.php?**';
-
-async function openBuyDialog(page: Page) {
-  await openMenu(page);
-  await page.locator('ion-menu .buy-this-app ion-button').click();
-  await expect(page.locator('ion-modal app-buyappalert')).toBeVisible();
-}
-
 const ways: { name: string; address: string; take: (page: Page) => Promise<void> }[] = [
   {
     name: 'the template offer',
     address: 'https://templates.velmora.example/ridora',
     take: async (page) => {
       await openBuyDialog(page);
-      await page.locator('ion-modal app-buyappalert').getByText('Get it on').click();
+      await buyDialog(page).getByText('Get it on').click();
     },
   },
   {
@@ -34,7 +27,7 @@ const ways: { name: string; address: string; take: (page: Page) => Promise<void>
     address: 'https://wa.me/15550100?text=Ridora',
     take: async (page) => {
       await openBuyDialog(page);
-      await page.locator('ion-modal app-buyappalert').getByText('Message on').click();
+      await buyDialog(page).getByText('Message on').click();
     },
   },
   {
@@ -49,7 +42,7 @@ const ways: { name: string; address: string; take: (page: Page) => Promise<void>
 
 test.beforeEach(async ({ page }, testInfo) => {
   test.skip(!isDemoBuild(testInfo), 'only demonstration builds lead out of the app');
-  await page.route(chatLinkRequest, (route) =>
+  await page.route(CHAT_LINK_REQUEST, (route) =>
     route.fulfill({ json: { link: 'https://wa.me/15550100?text=Ridora' } }),
   );
 });
