@@ -1,7 +1,6 @@
 // Rewrites `import { IonButton, NavController } from '@ionic/angular'` into one import per
 // part from the part's own entry point ('@ionic/angular/ion-button', '@ionic/angular/nav-controller').
-// Through the package's index, every Ionic part that any screen uses lands in the first
-// download; through the entry points, each lazily loaded screen brings only its own.
+// Why: README, House rules.
 // Usage: node scripts/ionic-entry-imports.mjs $(grep -rl "@ionic/angular'" src)
 import { readFileSync, writeFileSync } from 'node:fs';
 

@@ -1,7 +1,6 @@
-// Asks for the current language's catalog while the app's code is still on its way, so the
-// labels are at hand when the first screen is built; for a language in Arabic script, its type
-// too. It follows the app's own rules: the stored code (a short run of letters, else nothing is
-// asked) or the first language, "en", whose labels come with the app's code.
+// Asks for the current language's catalog while the app's code is still on its way (English
+// comes with the code); for Arabic, its type too. It repeats the app's own facts (README, House
+// rules; catalog-request-script.spec.ts holds the two together).
 (function () {
   var code;
   try {

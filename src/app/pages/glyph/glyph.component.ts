@@ -3,7 +3,7 @@ import { glyphMask } from './glyph-mask';
 
 /**
  * A decorative icon in the current text colour, 1em square: a drawing of the icon set painted
- * through a mask. Cheaper than an icon component where a list repeats it in every row.
+ * through a mask. When to use it instead of `ion-icon`: README, House rules.
  */
 @Component({
   selector: 'app-glyph',
