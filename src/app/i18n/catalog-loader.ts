@@ -4,13 +4,10 @@ import { TranslateLoader, TranslateService, TranslationObject } from '@ngx-trans
 import { catchError, map, Observable, of, shareReplay } from 'rxjs';
 import english from '../../assets/i18n/en.json';
 
-/** The labels' last fallback, built into the app: a rider never sees a raw key. */
-export const BUILT_IN_CODE = 'en';
-
 // src/assets/catalog-request.js repeats these facts before the app runs: see README, House rules.
 
-/** The catalog every label falls back to. */
-export const FALLBACK_LANGUAGE = 'en';
+/** The labels' last fallback, built into the app: a rider never sees a raw key. */
+export const BUILT_IN_CODE = 'en';
 
 /** A language code is a short run of letters; anything else never becomes part of a path. */
 export const CATALOG_CODE = /^[A-Za-z]{1,8}$/;

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { BaseAppConfig } from '../shell/app-config';
 import { Constants } from '../shell/constants';
-import { CATALOG_CODE, catalogPath, FALLBACK_LANGUAGE, isCatalogCode } from './catalog-loader';
+import { BUILT_IN_CODE, CATALOG_CODE, catalogPath, isCatalogCode } from './catalog-loader';
 
 // src/assets/catalog-request.js runs before the app's code and cannot import it: it repeats the
 // app's facts in plain JS. This runs the script as the page does and holds it to the app's own.
@@ -52,10 +52,10 @@ function expectedFor(stored: string | null): { fetches: string[]; fonts: string[
   if (!isCatalogCode(code)) {
     return { fetches: [], fonts: [] };
   }
-  const languages = code === FALLBACK_LANGUAGE ? [code] : [code, FALLBACK_LANGUAGE];
   const known = BaseAppConfig.availableLanguages.some((language) => language.code === code);
   return {
-    fetches: languages.map((language) => resolved(catalogPath(language))),
+    // The built-in catalog comes with the app's code.
+    fetches: code === BUILT_IN_CODE ? [] : [resolved(catalogPath(code))],
     fonts: known && writtenInArabic(code) ? arabicFaces : [],
   };
 }
@@ -92,7 +92,7 @@ describe('the early catalog request (src/assets/catalog-request.js)', () => {
     expect(script).toContain(CATALOG_CODE.source);
   });
 
-  it('asks for the default language when the settings store throws', () => {
+  it('survives a settings store that throws and asks what the default language needs', () => {
     const read = Storage.prototype.getItem;
     Storage.prototype.getItem = () => {
       throw new DOMException('The operation is insecure.', 'SecurityError');

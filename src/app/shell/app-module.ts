@@ -25,7 +25,7 @@ import {
   provideTranslateService,
   TranslatePipe,
 } from '@ngx-translate/core';
-import { CatalogLoader, FALLBACK_LANGUAGE } from '../i18n/catalog-loader';
+import { CatalogLoader, BUILT_IN_CODE } from '../i18n/catalog-loader';
 import { APP_CONFIG, BaseAppConfig } from './app-config';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing-module';
@@ -67,7 +67,7 @@ import { provideOfflineCache } from './offline-cache';
     { provide: APP_CONFIG, useValue: BaseAppConfig },
     provideHttpClient(),
     provideTranslateService({
-      fallbackLang: FALLBACK_LANGUAGE,
+      fallbackLang: BUILT_IN_CODE,
       loader: provideTranslateLoader(CatalogLoader),
     }),
     provideOfflineCache(),

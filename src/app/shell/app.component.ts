@@ -19,7 +19,7 @@ import {
 } from 'ionicons/icons';
 import { environment } from '../../environments/environment';
 import shellColours from '../../theme/shell-colours.json';
-import { FALLBACK_LANGUAGE } from '../i18n/catalog-loader';
+import { BUILT_IN_CODE } from '../i18n/catalog-loader';
 import { textDirectionOf } from '../i18n/text-direction';
 import { BuyappalertPage } from '../pages/buyappalert/buyappalert.page';
 import { ZelvoPopupPage } from '../pages/zelvo-popup/zelvo-popup.page';
@@ -131,7 +131,7 @@ export class AppComponent {
 
   /** Makes a language current; a missing or empty code means the first available language. */
   globalize(languagePriority: string | null | undefined): void {
-    this.translate.setFallbackLang(FALLBACK_LANGUAGE);
+    this.translate.setFallbackLang(BUILT_IN_CODE);
     const defaultLanguageCode = this.config.availableLanguages[0].code;
     const code =
       typeof languagePriority === 'string' && languagePriority !== ''
