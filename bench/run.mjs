@@ -130,7 +130,7 @@ const ratioAtMost = (limit) => (summary, reference, ratio) => ({
   met: ratio.median <= limit,
 });
 
-const needsStack = ['cold', 'paint', 'tap', 'forward', 'lighthouse'].some(wanted);
+const needsStack = ['cold', 'paint', 'tap', 'forward', 'lighthouse', 'memory'].some(wanted);
 const stackRoot = needsStack ? bareStackBuild() : null;
 const app = await serve('www', appPort);
 const floor = await serve(buildFloorSite('www', `${results}/floor-site`), appPort + 1);
@@ -373,36 +373,66 @@ try {
       skip(['memory'], note);
     } else {
       await section('memory', async () => {
-        const s = (raw.memory = await memory({ app: app.url, runs: memoryRuns, rounds }));
+        const s = (raw.memory = await memory({
+          app: app.url,
+          stack: stack.url,
+          runs: memoryRuns,
+          rounds,
+        }));
         const [few, many] = s.rounds;
         const [fewChanges, manyChanges] = s.changes;
         const series = (readings, at, what) => readings.map((r) => r[at][what]);
-        for (const [label, readings, a, b] of [
-          ['roads', s.roads, few, many],
-          ['language changes', s.languages, fewChanges, manyChanges],
-        ]) {
-          for (const [what, unit, name] of [
-            ['heap', 'MB', 'JS heap'],
-            ['objects', 'MB', 'JS heap less compiled code'],
-            ['code', 'MB', 'compiled code'],
-            ['nodes', 'count', 'DOM nodes'],
-          ]) {
-            rows.push(
-              against(
-                `${name}, ${b} / ${a} ${label}`,
-                unit,
-                series(readings, b, what),
-                `after ${a}`,
-                series(readings, a, what),
-                what === 'code'
-                  ? undefined
-                  : (summary, reference, ratio) => ({
-                      text: 'within 5 %',
-                      met: within(ratio.median, 1),
-                    }),
-              ),
-            );
-          }
+        const growth = (readings, a, b, what) =>
+          pairedRatio(series(readings, b, what), series(readings, a, what));
+        const measures = [
+          ['heap', 'MB', 'JS heap'],
+          ['objects', 'MB', 'JS heap less compiled code'],
+          ['code', 'MB', 'compiled code'],
+          ['nodes', 'count', 'DOM nodes'],
+        ];
+        // Within 5 %; where the stack's own walk grows more, no more than the stack's.
+        const steady = (stackGrowth) => (summary, reference, ratio) =>
+          !stackGrowth || within(stackGrowth.median, 1)
+            ? { text: 'within 5 %', met: within(ratio.median, 1) }
+            : {
+                text: `<= stack's ${formats.ratio(stackGrowth.median)} (within 5 % out of reach)`,
+                met: ratio.median <= stackGrowth.median,
+              };
+        for (const [what, unit, name] of measures) {
+          const stackGrowth = growth(s.stackRoads, few, many, what);
+          rows.push(
+            against(
+              `${name}, ${many} / ${few} roads`,
+              unit,
+              series(s.roads, many, what),
+              `after ${few}`,
+              series(s.roads, few, what),
+              what === 'code' ? undefined : steady(stackGrowth),
+            ),
+          );
+        }
+        for (const [what, unit, name] of measures) {
+          rows.push(
+            against(
+              `bare stack: ${name}, ${many} / ${few} of its roads`,
+              unit,
+              series(s.stackRoads, many, what),
+              `after ${few}`,
+              series(s.stackRoads, few, what),
+            ),
+          );
+        }
+        for (const [what, unit, name] of measures) {
+          rows.push(
+            against(
+              `${name}, ${manyChanges} / ${fewChanges} language changes`,
+              unit,
+              series(s.languages, manyChanges, what),
+              `after ${fewChanges}`,
+              series(s.languages, fewChanges, what),
+              what === 'code' ? undefined : steady(null),
+            ),
+          );
         }
       });
     }

@@ -1,6 +1,6 @@
 // Memory: JS heap, the compiled code in it, and DOM nodes, after a forced garbage collection,
 // once 200 and once 1,000 typical roads have been walked (compiled code keeps growing for the
-// first few hundred, then levels off), and after 10 and 100 language changes. The roads are
+// first few hundred, then levels off), and after 100 and 500 language changes. The roads are
 // walked from inside the page (walker.js), without CPU slowdown and with animations sped
 // up, since only what is left behind counts here; the runs go side by side, one browser each.
 import { fileURLToPath } from 'node:url';
@@ -22,7 +22,14 @@ async function reading(page, cdp) {
   return { heap: metric('JSHeapUsedSize'), objects, code, nodes: metric('Nodes') };
 }
 
-async function openApp(app) {
+// Where each walk starts, and what shows once it can.
+const starts = {
+  roads: { path: '/', ready: 'app-sign-in ion-button.sign-in' },
+  languages: { path: '/', ready: 'app-sign-in ion-button.sign-in' },
+  stackRoads: { path: '/home', ready: 'app-home [data-testid=go-details]' },
+};
+
+async function openApp(url, start) {
   const browser = await launchBrowser();
   const { page, cdp } = await openPhone(browser, { cpuSlowdown: 1 });
   await page.addInitScript({ path: walkerScript });
@@ -35,15 +42,15 @@ async function openApp(app) {
   cdp.on('Animation.animationStarted', ({ animation }) => {
     cdp.send('Animation.releaseAnimations', { animations: [animation.id] }).catch(() => undefined);
   });
-  await page.goto(`${app}/`);
-  await page.locator('app-sign-in ion-button.sign-in').waitFor();
+  await page.goto(`${url}${start.path}`);
+  await page.locator(start.ready).waitFor({ timeout: 60_000 });
   await untilNetworkQuiet(page);
   return { browser, page, cdp };
 }
 
 /** Walks `walk` in stretches, reading memory whenever the count reaches one of `at`. */
-async function readingsAlong(app, walk, at) {
-  const { browser, page, cdp } = await openApp(app);
+async function readingsAlong(url, walk, at) {
+  const { browser, page, cdp } = await openApp(url, starts[walk]);
   try {
     const taken = {};
     let done = 0;
@@ -67,11 +74,12 @@ async function readingsAlong(app, walk, at) {
   }
 }
 
-export async function memory({ app, runs, rounds = [200, 1000], changes = [10, 100] }) {
+export async function memory({ app, stack, runs, rounds = [200, 1000], changes = [100, 500] }) {
   const times = (work) => Promise.all(Array.from({ length: runs }, work));
-  const [roads, languages] = await Promise.all([
+  const [roads, languages, stackRoads] = await Promise.all([
     times(() => readingsAlong(app, 'roads', rounds)),
     times(() => readingsAlong(app, 'languages', changes)),
+    stack ? times(() => readingsAlong(stack, 'stackRoads', rounds)) : null,
   ]);
-  return { rounds, changes, roads, languages };
+  return { rounds, changes, roads, languages, stackRoads };
 }

@@ -122,10 +122,11 @@
 
   // The control kit tells a page it has entered once its transition has ended; the event does
   // not bubble, so it is caught on its way down.
-  const entered = [];
+  // Only the latest per page kind: the memory walks enter pages thousands of times.
+  const entered = new Map();
   document.addEventListener(
     'ionViewDidEnter',
-    (event) => entered.push({ tag: event.target.tagName.toLowerCase(), at: performance.now() }),
+    (event) => entered.set(event.target.tagName.toLowerCase(), performance.now()),
     true,
   );
 
@@ -147,7 +148,8 @@
       const check = () => {
         const now = performance.now();
         if (args?.tag && result.ended === null) {
-          result.ended = entered.find((e) => e.tag === args.tag && e.at >= since)?.at ?? null;
+          const at = entered.get(args.tag);
+          result.ended = at >= since ? at : null;
         }
         const outcome = conditions[kind](args);
         const { started, shown } =
@@ -182,7 +184,10 @@
     duration: e.duration,
   });
   try {
-    new PerformanceObserver((list) => bench.events.push(...list.getEntries().map(plain))).observe({
+    // The first few are all a figure reads; the list stays small however long the page lives.
+    const keep = (entries) =>
+      bench.events.push(...entries.slice(0, Math.max(0, 50 - bench.events.length)));
+    new PerformanceObserver((list) => keep(list.getEntries().map(plain))).observe({
       type: 'event',
       durationThreshold: 16,
       buffered: true,

@@ -72,7 +72,25 @@
     );
   }
 
+  /** The bare stack's road: home, details, its dialog, and back home. */
+  async function stackRoad() {
+    await tap('app-home:not(.ion-page-hidden) [data-testid=go-details]');
+    await until(screen('app-details'), 'details');
+    await tap('app-details:not(.ion-page-hidden) [data-testid=open-modal]');
+    await until(dialog('app-info-modal'), 'info dialog');
+    await tap('ion-modal app-info-modal [data-testid=close-modal]');
+    await until(noDialog, 'info dialog closed');
+    await tap('app-details:not(.ion-page-hidden) ion-back-button');
+    await until(screen('app-home'), 'home again');
+  }
+
   window.__walker = {
+    /** `count` more of the bare stack's roads. */
+    async stackRoads(count) {
+      for (let i = 0; i < count; i++) {
+        await stackRoad();
+      }
+    },
     /** `count` more typical roads, each but the first starting with a logout. */
     async roads(count, first) {
       for (let i = 0; i < count; i++) {
