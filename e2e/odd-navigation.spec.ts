@@ -1,4 +1,4 @@
-import { expect, expectScreen, signIn, stackDepth, test } from './app';
+import { expect, expectScreen, openMenu, settled, signIn, stackDepth, test } from './app';
 
 test.describe('browser back to a path the app does not know', () => {
   for (const path of ['/no-such-screen', '/HOME', '/home%20', '/sign-in/extra', '/home/x']) {
@@ -16,4 +16,42 @@ test.describe('browser back to a path the app does not know', () => {
       await expect(stackDepth(page)).toHaveCount(1);
     });
   }
+});
+
+test('menu button, then browser back: the menu closes and sign-in stands alone', async ({
+  page,
+  launch,
+}) => {
+  await launch();
+  await signIn(page);
+  await openMenu(page);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/sign-in$/);
+  await expectScreen(page, 'app-sign-in');
+  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+  await expect(page.locator('ion-menu')).toBeHidden();
+  await expect(stackDepth(page)).toHaveCount(1);
+});
+
+test('all seven menu entries tapped in one frame leave one screen and no hidden page', async ({
+  page,
+  launch,
+}) => {
+  await launch();
+  await signIn(page);
+  await openMenu(page);
+  await page.locator('ion-menu ion-content ion-item').evaluateAll((entries) => {
+    for (const entry of entries) {
+      (entry as HTMLElement).click();
+    }
+  });
+  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+  await settled(page);
+  await expect(stackDepth(page)).toHaveCount(1);
+  await expect(page.locator('ion-router-outlet > .ion-page-hidden')).toHaveCount(0);
+  const shown = await page
+    .locator('ion-router-outlet > .ion-page')
+    .evaluate((element) => element.localName);
+  await expectScreen(page, shown);
+  await expect(page).toHaveURL(new RegExp(`/${shown.replace(/^app-/, '')}$`));
 });

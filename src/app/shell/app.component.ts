@@ -29,6 +29,7 @@ import { MENU_ENTRIES, MenuOperation } from './menu-entries';
 import { MyEvent } from './my-event';
 import { NativeShell } from './native-shell';
 import { ScreenChanges } from './screen-changes';
+import { SideMenuTaps } from './side-menu-taps';
 import { settings } from './settings';
 import { SplashScreenService } from './splash-screen.service';
 import { StatusBarService } from './status-bar.service';
@@ -58,6 +59,7 @@ export class AppComponent {
   private readonly browser = inject(SystemBrowserService);
   private readonly document = inject(DOCUMENT);
   readonly screenChanges = inject(ScreenChanges);
+  private readonly sideMenuTaps = inject(SideMenuTaps);
 
   /** "left" until a language is applied, then "ltr" or "rtl". */
   readonly rtlSide = signal('left');
@@ -171,7 +173,7 @@ export class AppComponent {
   }
 
   run(operation: MenuOperation | undefined): void {
-    if (operation) {
+    if (this.sideMenuTaps.take() && operation) {
       this[operation]();
     }
   }
