@@ -105,7 +105,8 @@ export function stackDepth(page: Page) {
 
 /**
  * Waits until nothing moves: two frames for the last tap's work to start, then no web
- * animation running or about to run (Ionic's transitions, menu slides and dialogs are ones).
+ * animation running or about to run (Ionic's transitions, menu slides and dialogs are ones),
+ * in the page or in any shadow root, where Ionic animates a menu's panel and a dialog's frame.
  */
 export async function settled(page: Page): Promise<void> {
   await page.evaluate(
@@ -114,11 +115,21 @@ export async function settled(page: Page): Promise<void> {
         requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
       ),
   );
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((animation) => !animation.pending && animation.playState !== 'running'),
-  );
+  await page.waitForFunction(() => {
+    const roots: (Document | ShadowRoot)[] = [document];
+    for (let index = 0; index < roots.length; index++) {
+      for (const element of roots[index].querySelectorAll('*')) {
+        if (element.shadowRoot) {
+          roots.push(element.shadowRoot);
+        }
+      }
+    }
+    return roots.every((root) =>
+      root
+        .getAnimations()
+        .every((animation) => !animation.pending && animation.playState !== 'running'),
+    );
+  });
 }
 
 /** The part of Ionic's menu element the tests ask. */

@@ -1,6 +1,14 @@
 import { Page } from '@playwright/test';
-import { expect, expectScreen, isDemoBuild, LaunchOptions, screen, test } from './app';
-import { expectDialog, reach, reminderDialogs } from './riding';
+import {
+  expect,
+  expectDialog,
+  expectScreen,
+  isDemoBuild,
+  LaunchOptions,
+  screen,
+  test,
+} from './app';
+import { reach, reminderDialogs } from './riding';
 
 /**
  * A first demonstration launch inside the shell, on to the bus route's remind-me dialog, until

@@ -1,5 +1,15 @@
 import { Locator, Page } from '@playwright/test';
-import { closeMenu, expect, expectScreen, isDemoBuild, openMenu, signIn, test } from './app';
+import {
+  closeMenu,
+  expect,
+  expectDialog,
+  expectScreen,
+  isDemoBuild,
+  openMenu,
+  signIn,
+  test,
+} from './app';
+import { openBuyDialog } from './buy-dialog';
 import { catalog } from './catalogs';
 import { openRemindMe, reach } from './riding';
 
@@ -46,19 +56,10 @@ function letterPlaces(locator: Locator) {
   });
 }
 
-/** From a screen with the menu button, through the menu's buy button. */
-async function openBuyDialog(page: Page) {
-  await openMenu(page);
-  await page.locator('ion-menu .buy-this-app ion-button').click();
-  await expect(page.locator('ion-modal app-buyappalert')).toBeVisible();
-  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
-  await expect(page.locator('ion-modal.show-modal')).toHaveCount(1);
-}
-
 async function showMakersPopup(page: Page) {
   await expectScreen(page, 'app-select-language');
   await page.clock.runFor(31_000);
-  await expect(page.locator('ion-modal.show-modal app-zelvo-popup')).toBeVisible();
+  await expectDialog(page, 'app-zelvo-popup');
 }
 
 test.describe('dialogs of demonstration builds', () => {
@@ -80,11 +81,6 @@ test.describe('dialogs of demonstration builds', () => {
     const dialog = page.locator('ion-modal app-buyappalert');
     const offers = dialog.locator('.offer');
     expect(await bottomOf(offers.last())).toBeLessThan(y - 20);
-    await page.waitForFunction(() =>
-      [...document.querySelectorAll('ion-modal')].every((modal) =>
-        (modal.shadowRoot?.getAnimations() ?? []).every((a) => a.playState !== 'running'),
-      ),
-    );
     expect(await pixel(page, x, y)).toEqual(home);
     const green = await pixel(page, 8, (await bottomOf(offers.first())) - 8);
     const white = await pixel(page, 8, (await bottomOf(offers.last())) - 8);
