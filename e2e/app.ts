@@ -117,8 +117,9 @@ export async function settled(page: Page): Promise<void> {
   );
   await page.waitForFunction(() => {
     const roots: (Document | ShadowRoot)[] = [document];
-    for (let index = 0; index < roots.length; index++) {
-      for (const element of roots[index].querySelectorAll('*')) {
+    // The array's iterator also walks the roots pushed while it runs.
+    for (const root of roots) {
+      for (const element of root.querySelectorAll('*')) {
         if (element.shadowRoot) {
           roots.push(element.shadowRoot);
         }
