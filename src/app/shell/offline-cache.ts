@@ -1,12 +1,19 @@
-import { EnvironmentProviders, inject, isDevMode, makeEnvironmentProviders } from '@angular/core';
+import {
+  EnvironmentProviders,
+  inject,
+  isDevMode,
+  makeEnvironmentProviders,
+  provideAppInitializer,
+} from '@angular/core';
 import { provideServiceWorker, SwRegistrationOptions } from '@angular/service-worker';
 import { Capacitor } from '@capacitor/core';
+import { AppUpdates } from './app-updates';
 import { FirstScreenPainted } from './first-screen-painted';
 
 /**
  * The web build keeps its files for offline use, fetched once the first screen is painted.
  * Inside the native shell the files are on the device already, and during development a
- * cache would only hide changes.
+ * cache would only hide changes. A new deployment reaches the rider through `AppUpdates`.
  */
 export function provideOfflineCache(): EnvironmentProviders {
   return makeEnvironmentProviders([
@@ -21,5 +28,6 @@ export function provideOfflineCache(): EnvironmentProviders {
         };
       },
     },
+    provideAppInitializer(() => inject(AppUpdates).follow()),
   ]);
 }

@@ -1,0 +1,137 @@
+import { ChildProcess, spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { Page, TestInfo } from '@playwright/test';
+import { expect, expectScreen, screen, test } from './app';
+import { buildFolder } from './built-files';
+
+test.use({ serviceWorkers: 'allow' });
+
+/** A copy of the build served on its own port, which a test can deploy a new version to. */
+class Deployment {
+  private constructor(
+    readonly folder: string,
+    readonly url: string,
+    private readonly server: ChildProcess,
+  ) {}
+
+  static async start(testInfo: TestInfo): Promise<Deployment> {
+    const folder = mkdtempSync(join(tmpdir(), 'ridora-deployment-'));
+    cpSync(buildFolder(testInfo), folder, { recursive: true });
+    const port = Number(process.env['E2E_PORT'] ?? 4200) + 20 + testInfo.parallelIndex;
+    const server = spawn(process.execPath, ['e2e/serve.mjs', folder, String(port)], {
+      stdio: 'ignore',
+    });
+    const url = `http://localhost:${port}/`;
+    await expect
+      .poll(
+        () =>
+          fetch(url).then(
+            (answer) => answer.status,
+            () => 0,
+          ),
+        { timeout: 15_000 },
+      )
+      .toBe(200);
+    return new Deployment(folder, url, server);
+  }
+
+  /** A new version: its page carries `mark`, and the worker's manifest says so. */
+  deploy(mark: string): void {
+    const page = join(this.folder, 'index.html');
+    const html = readFileSync(page, 'utf8').replace(
+      '<head>',
+      `<head><meta name="ridora-build" content="${mark}">`,
+    );
+    writeFileSync(page, html);
+    const manifestFile = join(this.folder, 'ngsw.json');
+    const manifest = JSON.parse(readFileSync(manifestFile, 'utf8'));
+    manifest.timestamp = Date.now();
+    manifest.hashTable['/index.html'] = createHash('sha1').update(html).digest('hex');
+    writeFileSync(manifestFile, JSON.stringify(manifest));
+  }
+
+  stop(): void {
+    this.server.kill();
+    rmSync(this.folder, { recursive: true, force: true });
+  }
+}
+
+/** The worker controls the page and holds every file of its version. */
+async function offlineCopyComplete(page: Page) {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(async () => {
+          if (!navigator.serviceWorker.controller) {
+            return ['no worker yet'];
+          }
+          const manifest = (await (await fetch('ngsw.json', { cache: 'no-store' })).json()) as {
+            assetGroups: { urls: string[] }[];
+          };
+          const urls = manifest.assetGroups.flatMap((group) => group.urls);
+          const cached = await Promise.all(urls.map((url) => caches.match(url)));
+          return urls.filter((_, i) => cached[i] === undefined);
+        }),
+      { timeout: 20_000 },
+    )
+    .toEqual([]);
+}
+
+/** The worker's latest version, as its status page tells it. */
+function latestVersion(page: Page): Promise<string | undefined> {
+  return page.evaluate(async () => {
+    const state = await (await fetch('ngsw/state', { cache: 'no-store' })).text();
+    return /Latest manifest hash: (\w+)/.exec(state)?.[1];
+  });
+}
+
+const buildMark = (page: Page) => page.locator('meta[name="ridora-build"]');
+
+test.describe('a new deployment reaches the rider', () => {
+  let deployment: Deployment;
+  test.beforeEach(async ({ page, launch }, testInfo) => {
+    deployment = await Deployment.start(testInfo);
+    await launch({ path: deployment.url });
+    await expectScreen(page, 'app-sign-in');
+    await offlineCopyComplete(page);
+  });
+  test.afterEach(() => deployment.stop());
+
+  test('back in the foreground on an untouched sign-in, the new version is taken at once', async ({
+    page,
+  }) => {
+    deployment.deploy('second');
+    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+    await expect(buildMark(page)).toHaveAttribute('content', 'second', { timeout: 15_000 });
+    await expectScreen(page, 'app-sign-in');
+  });
+
+  test('with something typed, the new version waits for the next start, and that one has it', async ({
+    page,
+  }) => {
+    const email = screen(page, 'app-sign-in').locator('input').first();
+    await email.fill('rider@example.com');
+    const before = await latestVersion(page);
+    deployment.deploy('second');
+    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+    await expect.poll(() => latestVersion(page), { timeout: 15_000 }).not.toBe(before);
+    await expect(email).toHaveValue('rider@example.com');
+    await expect(buildMark(page)).toHaveCount(0);
+    await page.reload();
+    await expect(buildMark(page)).toHaveAttribute('content', 'second');
+    await expectScreen(page, 'app-sign-in');
+  });
+
+  test('a later start checks by itself: the first reload after a deployment has it', async ({
+    page,
+  }) => {
+    deployment.deploy('second');
+    await page.reload();
+    // The start itself finds the new version; sign-in is untouched, so it is taken at once.
+    await expect(buildMark(page)).toHaveAttribute('content', 'second', { timeout: 15_000 });
+    await expectScreen(page, 'app-sign-in');
+  });
+});

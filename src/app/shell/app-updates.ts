@@ -1,0 +1,62 @@
+import { DOCUMENT } from '@angular/common';
+import { inject, Injectable } from '@angular/core';
+import { Router } from '@angular/router';
+import { SwUpdate, VersionReadyEvent } from '@angular/service-worker';
+import { filter } from 'rxjs';
+
+/**
+ * Brings a new deployment of the web build to the rider: the offline copy is checked for a
+ * new version at start and whenever the app comes back to the foreground. A version that is
+ * ready is taken at once while nothing would be lost (sign-in untouched, no dialog open), and
+ * otherwise at the next start, which the offline copy serves from the new version. A copy the
+ * worker can no longer serve (a file changed on the server under its version) reloads the
+ * page, which then comes from the server.
+ */
+@Injectable({ providedIn: 'root' })
+export class AppUpdates {
+  private readonly updates = inject(SwUpdate);
+  private readonly router = inject(Router);
+  private readonly document = inject(DOCUMENT);
+
+  follow(): void {
+    if (!this.updates.isEnabled) {
+      return;
+    }
+    this.updates.versionUpdates
+      .pipe(filter((event): event is VersionReadyEvent => event.type === 'VERSION_READY'))
+      .subscribe(() => {
+        if (this.nothingWouldBeLost()) {
+          this.updates.activateUpdate().then(
+            () => this.reload(),
+            () => undefined,
+          );
+        }
+      });
+    this.updates.unrecoverable.subscribe(() => this.reload());
+    this.check();
+    this.document.addEventListener('visibilitychange', () => {
+      if (this.document.visibilityState === 'visible') {
+        this.check();
+      }
+    });
+  }
+
+  private check(): void {
+    // Offline, or the worker busy: the next start or foreground asks again.
+    this.updates.checkForUpdate().catch(() => undefined);
+  }
+
+  /** Sign-in alone, with nothing typed and nothing over it: a reload takes nothing away. */
+  private nothingWouldBeLost(): boolean {
+    const fields = Array.from(this.document.querySelectorAll<HTMLInputElement>('input, textarea'));
+    return (
+      this.router.url === '/sign-in' &&
+      this.document.querySelector('ion-modal, ion-action-sheet, ion-menu.show-menu') === null &&
+      fields.every((field) => field.value === '')
+    );
+  }
+
+  private reload(): void {
+    this.document.location.reload();
+  }
+}
