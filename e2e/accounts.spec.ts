@@ -42,6 +42,13 @@ async function typeIntoSignIn(page: Page): Promise<Locator> {
   return fields;
 }
 
+/** From sign-in, a tap on the line that pushes `pushed`, until it stands. */
+async function openFromSignIn(page: Page, pushed: (typeof PUSHED_SCREENS)[number]) {
+  await expectScreen(page, 'app-sign-in');
+  await pushed.opener(screen(page, 'app-sign-in')).click();
+  await expectScreen(page, pushed.tag);
+}
+
 for (const pushed of PUSHED_SCREENS) {
   test.describe(pushed.tag, () => {
     test('pushed from sign-in: banner, framed fields and button, back button only', async ({
@@ -49,9 +56,7 @@ for (const pushed of PUSHED_SCREENS) {
       launch,
     }) => {
       await launch();
-      await expectScreen(page, 'app-sign-in');
-      await pushed.opener(screen(page, 'app-sign-in')).click();
-      await expectScreen(page, pushed.tag);
+      await openFromSignIn(page, pushed);
       await expect(stackDepth(page)).toHaveCount(2);
 
       const shown = screen(page, pushed.tag);
@@ -80,8 +85,7 @@ for (const pushed of PUSHED_SCREENS) {
       await launch();
       await expectScreen(page, 'app-sign-in');
       const signInFields = await typeIntoSignIn(page);
-      await pushed.opener(screen(page, 'app-sign-in')).click();
-      await expectScreen(page, pushed.tag);
+      await openFromSignIn(page, pushed);
       const inputs = screen(page, pushed.tag).locator('ion-input input');
       for (let index = 0; index < pushed.fields.length; index++) {
         await inputs.nth(index).fill(`typed ${index}`);
@@ -93,8 +97,7 @@ for (const pushed of PUSHED_SCREENS) {
       await expect(signInFields.nth(0)).toHaveValue('rider@example.org');
       await expect(signInFields.nth(1)).toHaveValue('s3cret');
 
-      await pushed.opener(screen(page, 'app-sign-in')).click();
-      await expectScreen(page, pushed.tag);
+      await openFromSignIn(page, pushed);
       for (let index = 0; index < pushed.fields.length; index++) {
         await expect(screen(page, pushed.tag).locator('ion-input input').nth(index)).toHaveValue(
           '',
@@ -108,9 +111,7 @@ for (const pushed of PUSHED_SCREENS) {
         launch,
       }) => {
         await launch();
-        await expectScreen(page, 'app-sign-in');
-        await pushed.opener(screen(page, 'app-sign-in')).click();
-        await expectScreen(page, pushed.tag);
+        await openFromSignIn(page, pushed);
         if (filled) {
           // Nothing is checked: not an address, two passwords that differ.
           const inputs = screen(page, pushed.tag).locator('ion-input input');
@@ -129,9 +130,7 @@ for (const pushed of PUSHED_SCREENS) {
 
     test('fields take any text, and enter does nothing', async ({ page, launch }) => {
       await launch();
-      await expectScreen(page, 'app-sign-in');
-      await pushed.opener(screen(page, 'app-sign-in')).click();
-      await expectScreen(page, pushed.tag);
+      await openFromSignIn(page, pushed);
       const url = page.url();
       const inputs = screen(page, pushed.tag).locator('ion-input input');
       for (const { text } of ODD_TEXTS) {
@@ -155,8 +154,7 @@ for (const pushed of PUSHED_SCREENS) {
       await launch({ storage: { ridora_dl: 'ar' } });
       await expectScreen(page, 'app-sign-in');
       await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-      await pushed.opener(screen(page, 'app-sign-in')).click();
-      await expectScreen(page, pushed.tag);
+      await openFromSignIn(page, pushed);
       const shown = screen(page, pushed.tag);
       const ar = catalog('ar');
       expect(await lines(shown.locator('.banner h1'))).toEqual(pushed.heading(ar));

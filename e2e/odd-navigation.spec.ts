@@ -1,4 +1,13 @@
-import { expect, expectScreen, openMenu, settled, signIn, stackDepth, test } from './app';
+import {
+  expect,
+  expectMenuClosed,
+  expectScreen,
+  openMenu,
+  settled,
+  signIn,
+  stackDepth,
+  test,
+} from './app';
 
 test.describe('browser back to a path the app does not know', () => {
   for (const path of ['/no-such-screen', '/HOME', '/home%20', '/sign-in/extra', '/home/x']) {
@@ -28,8 +37,7 @@ test('menu button, then browser back: the menu closes and sign-in stands alone',
   await page.goBack();
   await expect(page).toHaveURL(/\/sign-in$/);
   await expectScreen(page, 'app-sign-in');
-  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
-  await expect(page.locator('ion-menu')).toBeHidden();
+  await expectMenuClosed(page);
   await expect(stackDepth(page)).toHaveCount(1);
 });
 
@@ -45,10 +53,10 @@ test('all seven menu entries tapped in one frame leave one screen and no hidden 
       (entry as HTMLElement).click();
     }
   });
-  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+  await expectMenuClosed(page);
   await settled(page);
   await expect(stackDepth(page)).toHaveCount(1);
-  await expect(page.locator('ion-router-outlet > .ion-page-hidden')).toHaveCount(0);
+  await expect(page.locator('ion-router-outlet > .ion-page[aria-hidden="true"]')).toHaveCount(0);
   const shown = await page
     .locator('ion-router-outlet > .ion-page')
     .evaluate((element) => element.localName);

@@ -2,12 +2,20 @@ import { Page } from '@playwright/test';
 import { expect, expectDialog, expectScreen, screen, settled, stackDepth, test } from './app';
 import { openDailyReminder, openRemindMe, reach, reminderDialogs } from './riding';
 
-/** Follows an address the way the browser's own history does, without reloading the app. */
-async function followAddress(page: Page, path: string): Promise<void> {
-  await page.evaluate((target) => {
-    history.pushState(null, '', target);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, path);
+/**
+ * From sign-in, follows the address of a dialog's own screen (`tag` at `/path`) the way the
+ * browser's own history does, without reloading the app, and waits for it.
+ */
+async function showAtItsPath(page: Page, tag: string): Promise<void> {
+  await expectScreen(page, 'app-sign-in');
+  await page.evaluate(
+    (target) => {
+      history.pushState(null, '', target);
+      window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    },
+    `/${tag.replace(/^app-/, '')}`,
+  );
+  await expectScreen(page, tag);
 }
 
 /** Runs every animation of the page at `rate` times its speed (0 holds them where they are). */
@@ -191,9 +199,7 @@ test.describe('reminder choices', () => {
     launch,
   }) => {
     await launch();
-    await expectScreen(page, 'app-sign-in');
-    await followAddress(page, '/reminde-me');
-    await expectScreen(page, 'app-reminde-me');
+    await showAtItsPath(page, 'app-reminde-me');
     const choices = screen(page, 'app-reminde-me').locator('app-reminder-choices');
     await expect(choices.locator('ion-select')).toHaveCount(2);
     await expect(choices.locator('ion-select').nth(0).locator('.select-placeholder')).toHaveText(
@@ -223,9 +229,7 @@ test.describe('the dialogs shown at their own paths', () => {
     launch,
   }) => {
     await launch();
-    await expectScreen(page, 'app-sign-in');
-    await followAddress(page, '/reminde-me');
-    await expectScreen(page, 'app-reminde-me');
+    await showAtItsPath(page, 'app-reminde-me');
     await screen(page, 'app-reminde-me').locator('.close').click();
     await page.mouse.click(195, 120);
     await settled(page);
@@ -239,9 +243,7 @@ test.describe('the dialogs shown at their own paths', () => {
   for (const answer of ['No', 'Yes, I do']) {
     test(`daily-reminder: close does nothing; "${answer}" goes home`, async ({ page, launch }) => {
       await launch();
-      await expectScreen(page, 'app-sign-in');
-      await followAddress(page, '/daily-reminder');
-      await expectScreen(page, 'app-daily-reminder');
+      await showAtItsPath(page, 'app-daily-reminder');
       await screen(page, 'app-daily-reminder').locator('.close').click();
       await page.mouse.click(195, 120);
       await settled(page);
