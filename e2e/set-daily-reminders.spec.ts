@@ -119,9 +119,11 @@ test.describe('set daily reminders', () => {
     const line = (await openSetScreen(page)).locator('.bus-line');
     const fit = await line.evaluate((element) => ({
       cut: element.scrollWidth > element.clientWidth,
-      lines: new Set(
-        [...element.querySelector('span')!.getClientRects()].map((r) => Math.round(r.top)),
-      ).size,
+      lines: (() => {
+        const text = document.createRange();
+        text.selectNodeContents(element);
+        return new Set([...text.getClientRects()].map((r) => Math.round(r.top))).size;
+      })(),
     }));
     expect(fit.cut).toBe(true);
     expect(fit.lines).toBe(1);
