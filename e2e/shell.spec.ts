@@ -64,6 +64,54 @@ test.describe('side menu', () => {
     expect(box?.x).toBe(0);
   });
 
+  test('opened the moment it exists, it comes in fully built', async ({
+    page,
+    launch,
+  }, testInfo) => {
+    // Opens the menu as soon as it is created, before its parts have had their frames.
+    await page.addInitScript(() => {
+      const parts = (menu: Element) => ({
+        close: menu.querySelectorAll('.menu-close').length,
+        profile: menu.querySelectorAll('.profile').length,
+        entries: menu.querySelectorAll('ion-content ion-item').length,
+        buy: menu.querySelectorAll('.buy-this-app').length,
+        footer: menu.querySelectorAll('.menu-footer').length,
+      });
+      const seen: Record<string, unknown> = {};
+      (window as unknown as { menuParts: unknown }).menuParts = seen;
+      document.addEventListener('ionWillOpen', (event) => {
+        seen['opening'] = parts(event.target as Element);
+      });
+      new MutationObserver((_, observer) => {
+        const menu = document.querySelector('ion-menu.hydrated') as
+          (HTMLElement & { open(): Promise<boolean> }) | null;
+        if (menu) {
+          observer.disconnect();
+          seen['asked'] = parts(menu);
+          menu.open();
+        }
+      }).observe(document, { subtree: true, childList: true, attributeFilter: ['class'] });
+    });
+    await launch();
+    await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+    const demo = isDemoBuild(testInfo) ? 1 : 0;
+    const seen = await page.evaluate(() => (window as unknown as { menuParts: unknown }).menuParts);
+    expect(seen).toEqual({
+      asked: expect.objectContaining({ entries: expect.any(Number) }),
+      opening: { close: 1, profile: 1, entries: 7, buy: demo, footer: demo },
+    });
+    expect((seen as { asked: { entries: number } }).asked.entries).toBeLessThan(7);
+    await expect(page.locator('ion-menu ion-content ion-item h3')).toHaveText([
+      'Nearby Bus Stations',
+      'Search bus',
+      'Set Daily Reminders',
+      'Share App',
+      'Change Language',
+      'Connect us',
+      'Logout',
+    ]);
+  });
+
   test('Share App only closes the menu', async ({ page, launch }) => {
     await launch();
     await signIn(page);

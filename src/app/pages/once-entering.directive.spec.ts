@@ -1,21 +1,27 @@
-import { Component } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OnceEnteringDirective } from './once-entering.directive';
 
 @Component({
   template: `
-    <section class="page">
+    <section class="page ion-page ion-page-invisible">
       <ul>
         <li *appOnceEntering>{{ label }}</li>
       </ul>
+      @if (more()) {
+        <ol>
+          <li *appOnceEntering>later {{ label }}</li>
+        </ol>
+      }
     </section>
-    <section class="other"></section>
+    <section class="other ion-page ion-page-invisible"></section>
   `,
   imports: [OnceEnteringDirective],
 })
 class LongListPage {
   readonly label = 'row';
+  readonly more = signal(false);
 }
 
 describe('OnceEnteringDirective', () => {
@@ -69,6 +75,33 @@ describe('OnceEnteringDirective', () => {
       await nextFrameAndAfter();
     }
     expect(rows()).toEqual(['row']);
+  });
+
+  it('builds content created after its screen came in, after the next frame', async () => {
+    willEnter('.page');
+    await nextFrameAndAfter();
+    // The control kit shows the screen as its transition starts.
+    fixture.nativeElement.querySelector('.page').classList.remove('ion-page-invisible');
+    fixture.componentInstance.more.set(true);
+    fixture.detectChanges();
+    expect(rows()).toEqual(['row']);
+    await nextFrameAndAfter();
+    expect(rows()).toEqual(['row', 'later row']);
+  });
+
+  it('content created on a screen not shown waits for that screen to come in', async () => {
+    const page = fixture.nativeElement.querySelector('.page') as HTMLElement;
+    page.classList.replace('ion-page-invisible', 'ion-page-hidden');
+    fixture.componentInstance.more.set(true);
+    fixture.detectChanges();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(rows()).toEqual([]);
+    willEnter('.page');
+    // One piece of put-off work per frame: the first list, then the second.
+    await nextFrameAndAfter();
+    expect(rows()).toEqual(['row']);
+    await nextFrameAndAfter();
+    expect(rows()).toEqual(['row', 'later row']);
   });
 
   it('builds nothing once the screen has gone before its first frame', async () => {

@@ -6,48 +6,58 @@ import {
   ViewContainerRef,
   inject,
 } from '@angular/core';
+import { AfterPaint, PutOff } from '../shell/after-paint';
 
 /**
  * Builds its content only once the screen or dialog around it has begun to come in and drawn
- * that first frame. A long list then costs nothing before the transition can start, and is
- * in place a few frames into it, long before it ends. For content created with its screen.
+ * that first frame (`AfterPaint.soon`). A long list then costs nothing before the transition
+ * can start, and is in place a few frames into it. Content created after its screen came in
+ * (inside a block shown later) is built after the next painted frame.
  */
 @Directive({ selector: '[appOnceEntering]' })
 export class OnceEnteringDirective implements OnDestroy {
   private readonly template = inject(TemplateRef);
   private readonly container = inject(ViewContainerRef);
   private readonly document = inject(DOCUMENT);
+  private readonly afterPaint = inject(AfterPaint);
 
-  private frame: number | undefined;
-  private timer: ReturnType<typeof setTimeout> | undefined;
+  private putOff: PutOff | undefined;
+  private built = false;
 
   // The event does not bubble: a capturing listener sees it on whichever page it is sent to.
   private readonly onWillEnter = (event: Event) => {
-    const anchor = this.container.element.nativeElement as Node;
-    if (!(event.target instanceof Node) || !event.target.contains(anchor)) {
-      return;
+    if (event.target instanceof Node && event.target.contains(this.anchor())) {
+      this.stopListening();
+      this.putOff?.cancel();
+      this.putOff = this.afterPaint.soon(() => this.build());
     }
-    this.stopListening();
-    // The frame callback runs as the first frame of the transition is being drawn; the timer
-    // after that frame is painted.
-    this.frame = requestAnimationFrame(() => {
-      this.timer = setTimeout(() => this.build());
-    });
   };
 
   constructor() {
     this.document.addEventListener(WILL_ENTER, this.onWillEnter, true);
+    // Once in place: if its screen or dialog is already shown, the event has gone by.
+    this.putOff = this.afterPaint.soon(() => {
+      if (shown(this.anchor())) {
+        this.build();
+      }
+    });
   }
 
   ngOnDestroy(): void {
     this.stopListening();
-    if (this.frame !== undefined) {
-      cancelAnimationFrame(this.frame);
-    }
-    clearTimeout(this.timer);
+    this.putOff?.cancel();
+  }
+
+  private anchor(): Node {
+    return this.container.element.nativeElement as Node;
   }
 
   private build(): void {
+    if (this.built) {
+      return;
+    }
+    this.built = true;
+    this.stopListening();
     this.container.createEmbeddedView(this.template).detectChanges();
   }
 
@@ -58,3 +68,11 @@ export class OnceEnteringDirective implements OnDestroy {
 
 /** Sent by the control kit to a screen, or a dialog's content, just before it comes in. */
 const WILL_ENTER = 'ionViewWillEnter';
+
+/** A screen still waiting to come in, one pushed under another, a dialog not presented. */
+const NOT_SHOWN = '.ion-page-invisible, .ion-page-hidden, .overlay-hidden';
+
+function shown(anchor: Node): boolean {
+  const parent = anchor.parentElement;
+  return parent !== null && parent.isConnected && parent.closest(NOT_SHOWN) === null;
+}

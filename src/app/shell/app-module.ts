@@ -29,6 +29,7 @@ import { CatalogLoader, BUILT_IN_CODE } from '../i18n/catalog-loader';
 import { APP_CONFIG, BaseAppConfig } from './app-config';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing-module';
+import { BuiltAfterPaintDirective } from './built-after-paint.directive';
 import { provideMenuClosingOnHistoryMoves } from './menu-closes-on-history-move';
 import { provideOfflineCache } from './offline-cache';
 
@@ -37,6 +38,7 @@ import { provideOfflineCache } from './offline-cache';
   imports: [
     BrowserModule,
     AppRoutingModule,
+    BuiltAfterPaintDirective,
     TranslatePipe,
     IonApp,
     IonButton,

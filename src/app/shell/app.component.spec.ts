@@ -10,7 +10,6 @@ import { APP_CONFIG, AppConfig } from './app-config';
 import { AppComponent } from './app.component';
 import { MyEvent } from './my-event';
 import { NativeShell } from './native-shell';
-import { ScreenChanges } from './screen-changes';
 import { SplashScreenService } from './splash-screen.service';
 import { StatusBarService } from './status-bar.service';
 
@@ -171,6 +170,8 @@ describe('launch cases', () => {
       await vi.advanceTimersByTimeAsync(29_999);
       expect(steps).not.toContain('modal popup');
       await vi.advanceTimersByTimeAsync(1);
+      // The popup's code is fetched when it is first presented.
+      await vi.dynamicImportSettled();
       expect(steps.filter((s) => s === 'modal popup')).toHaveLength(c.popup ? 1 : 0);
       await vi.advanceTimersByTimeAsync(60_000);
       expect(steps.filter((s) => s === 'modal popup')).toHaveLength(c.popup ? 1 : 0);
@@ -240,50 +241,6 @@ describe('platform ready', () => {
   });
 });
 
-describe("building the side menu's parts", () => {
-  it('waits for the screen change under way and a frame, then keeps them', async () => {
-    const { shell, platformReady } = launch({ demoMode: false, native: false });
-    const changes = TestBed.inject(ScreenChanges);
-    changes.started();
-    await becomeReady(platformReady);
-    await vi.advanceTimersByTimeAsync(100);
-    expect([shell.showSideMenu(), shell.sideMenuContentBuilt()]).toEqual([true, false]);
-    await vi.advanceTimersByTimeAsync(5_000);
-    expect(shell.sideMenuContentBuilt()).toBe(false);
-
-    changes.ended();
-    await vi.advanceTimersByTimeAsync(20);
-    expect(shell.sideMenuContentBuilt()).toBe(true);
-    // Later screen changes leave the built menu alone.
-    changes.started();
-    await vi.advanceTimersByTimeAsync(100);
-    expect(shell.sideMenuContentBuilt()).toBe(true);
-
-    // The next application removes it at once; it comes back once the screen has settled.
-    shell.globalize('ar');
-    expect([shell.showSideMenu(), shell.sideMenuContentBuilt()]).toEqual([false, false]);
-    await vi.advanceTimersByTimeAsync(200);
-    expect([shell.showSideMenu(), shell.sideMenuContentBuilt()]).toEqual([true, false]);
-    changes.ended();
-    await vi.advanceTimersByTimeAsync(20);
-    expect(shell.sideMenuContentBuilt()).toBe(true);
-  });
-
-  it('a menu due from an earlier application is not built after a newer one removed it', async () => {
-    const { shell, platformReady } = launch({ demoMode: false, native: false });
-    const changes = TestBed.inject(ScreenChanges);
-    changes.started();
-    await becomeReady(platformReady);
-    await vi.advanceTimersByTimeAsync(100);
-    shell.globalize('ar');
-    changes.ended();
-    await vi.advanceTimersByTimeAsync(20);
-    expect([shell.showSideMenu(), shell.sideMenuContentBuilt()]).toEqual([false, false]);
-    await vi.advanceTimersByTimeAsync(100);
-    expect([shell.showSideMenu(), shell.sideMenuContentBuilt()]).toEqual([true, true]);
-  });
-});
-
 describe('globalize', () => {
   const cases: { given: string | null | undefined; use: string; dir: string; menu: string }[] = [
     { given: undefined, use: 'en', dir: 'ltr', menu: 'start' },
@@ -319,14 +276,17 @@ describe('globalize', () => {
     expect(shell.rtlSide()).toBe('rtl');
   });
 
-  it('hands Ionic the logical side that gives the physical edge', () => {
+  it("keeps the menu's edge at the logical start of the layout in every language", () => {
+    // Ionic's side is logical, so the constant "start" is right only while the edge
+    // `rtlSideMenu` names is the layout's own start edge, before and after each application.
     const { shell } = launch({ demoMode: false, native: false });
-    shell.globalize('en');
-    expect(shell.ionMenuSide()).toBe('start');
-    shell.globalize('ar');
-    expect(shell.ionMenuSide()).toBe('start');
-    shell.rtlSideMenu.set('start');
-    expect(shell.ionMenuSide()).toBe('end');
+    const startEdge = () => (shell.rtlSide() === 'rtl' ? 'end' : 'start');
+    expect(shell.rtlSideMenu()).toBe(startEdge());
+    for (const code of ['en', 'ar', 'iw', 'AR', 'de', '', 'ar']) {
+      shell.globalize(code);
+      expect(shell.rtlSideMenu()).toBe(startEdge());
+    }
+    expect(shell.ionMenuSide).toBe('start');
   });
 });
 

@@ -1,5 +1,4 @@
-import { DOCUMENT } from '@angular/common';
-import { Component, computed, ElementRef, inject, signal, Type, viewChild } from '@angular/core';
+import { Component, ElementRef, inject, signal, Type, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -19,16 +18,14 @@ import {
 } from 'ionicons/icons';
 import { environment } from '../../environments/environment';
 import shellColours from '../../theme/shell-colours.json';
-import { BUILT_IN_CODE } from '../i18n/catalog-loader';
-import { textDirectionOf } from '../i18n/text-direction';
-import { BuyappalertPage } from '../pages/buyappalert/buyappalert.page';
-import { ZelvoPopupPage } from '../pages/zelvo-popup/zelvo-popup.page';
+import { LanguageApplication } from '../i18n/language-application';
+import { AfterPaint } from './after-paint';
 import { APP_CONFIG } from './app-config';
 import { Constants } from './constants';
 import { MENU_ENTRIES, MenuOperation } from './menu-entries';
 import { MyEvent } from './my-event';
 import { NativeShell } from './native-shell';
-import { ScreenChanges } from './screen-changes';
+import { PartsOnDemand } from './parts-on-demand';
 import { SideMenuTaps } from './side-menu-taps';
 import { settings } from './settings';
 import { SplashScreenService } from './splash-screen.service';
@@ -57,8 +54,8 @@ export class AppComponent {
   readonly myEvent = inject(MyEvent);
   private readonly nativeShell = inject(NativeShell);
   private readonly browser = inject(SystemBrowserService);
-  private readonly document = inject(DOCUMENT);
-  readonly screenChanges = inject(ScreenChanges);
+  private readonly languageApplication = inject(LanguageApplication);
+  readonly afterPaint = inject(AfterPaint);
   private readonly sideMenuTaps = inject(SideMenuTaps);
 
   /** "left" until a language is applied, then "ltr" or "rtl". */
@@ -67,20 +64,17 @@ export class AppComponent {
   readonly rtlSideMenu = signal('start');
   readonly showSideMenu = signal(false);
   /**
-   * Whether the menu's header and entries are built. The menu itself exists as soon as
-   * `showSideMenu` is true; its parts wait until the screen outlet has put its new screen in
-   * place and drawn it: closed, the menu shows nothing meanwhile.
+   * The parts of the menu now shown: built one by one after paint, all at once when the rider
+   * opens the menu before that. A new menu gets new parts.
    */
-  readonly sideMenuContentBuilt = signal(false);
+  menuParts = new PartsOnDemand();
 
   readonly menuEntries = MENU_ENTRIES;
 
   private readonly appRoot = viewChild('appRoot', { read: ElementRef<HTMLElement> });
 
-  /** Ionic's menu side is logical, so the physical edge depends on the direction too. */
-  readonly ionMenuSide = computed(() =>
-    (this.rtlSideMenu() === 'end') === (this.rtlSide() === 'rtl') ? 'start' : 'end',
-  );
+  /** Ionic's side is logical, and `rtlSideMenu` is "end" exactly when the layout is "rtl". */
+  readonly ionMenuSide = 'start';
 
   constructor() {
     addIcons({
@@ -94,11 +88,6 @@ export class AppComponent {
       powerOutline,
       shareSocialOutline,
     });
-    this.translate.onLangChange.subscribe(({ lang }) => {
-      const hasCatalog = this.config.availableLanguages.some((option) => option.code === lang);
-      this.document.documentElement.lang = hasCatalog ? lang : 'en';
-    });
-
     // Start-up navigates itself, so the router only has to follow the browser's back and forward.
     this.route.setUpLocationChangeListener();
     this.initializeApp();
@@ -133,39 +122,26 @@ export class AppComponent {
 
   /** Makes a language current; a missing or empty code means the first available language. */
   globalize(languagePriority: string | null | undefined): void {
-    this.translate.setFallbackLang(BUILT_IN_CODE);
-    const defaultLanguageCode = this.config.availableLanguages[0].code;
-    const code =
-      typeof languagePriority === 'string' && languagePriority !== ''
-        ? languagePriority
-        : defaultLanguageCode;
-    this.translate.use(code);
-    this.setDirectionAccordingly(code);
+    this.setDirectionAccordingly(this.languageApplication.makeCurrent(languagePriority));
   }
 
   setDirectionAccordingly(code: string): void {
     this.showSideMenu.set(false);
-    this.sideMenuContentBuilt.set(false);
-    const direction = textDirectionOf(code);
+    const direction = this.languageApplication.layOut(code, this.appRoot()?.nativeElement);
     this.rtlSide.set(direction);
-    // Ionic's components read the document's direction, not only the app root's. Both flip
-    // in this same task, so the browser restyles the whole app once, not once per element.
-    this.document.documentElement.dir = direction;
-    this.appRoot()?.nativeElement.setAttribute('dir', direction);
     this.rtlSideMenu.set(direction === 'rtl' ? 'end' : 'start');
     // Re-created rather than updated, so the new menu is built on the new edge.
     setTimeout(() => {
+      this.menuParts = new PartsOnDemand();
       this.showSideMenu.set(true);
-      this.screenChanges.settledAndPainted().then(() => {
-        if (this.showSideMenu()) {
-          this.sideMenuContentBuilt.set(true);
-        }
-      });
     }, MENU_RECREATE_DELAY_MS);
   }
 
   presentModal(): Promise<void> {
-    return this.presentDialog(ZelvoPopupPage, 'thanks_for_trying_app');
+    return this.presentDialog(
+      () => import('../pages/zelvo-popup/zelvo-popup.page').then((m) => m.ZelvoPopupPage),
+      'thanks_for_trying_app',
+    );
   }
 
   change_language(): void {
@@ -207,7 +183,10 @@ export class AppComponent {
   }
 
   buyappalert(): void {
-    this.presentDialog(BuyappalertPage, 'buy_this_app');
+    this.presentDialog(
+      () => import('../pages/buyappalert/buyappalert.page').then((m) => m.BuyappalertPage),
+      'buy_this_app',
+    );
   }
 
   developed_by(): void {
@@ -216,11 +195,17 @@ export class AppComponent {
 
   /**
    * Shows a dialog over everything, named for assistive technology in the rider's language by
-   * the translation of `nameKey`; nothing waits for it.
+   * the translation of `nameKey`; nothing waits for it. Its code comes with the background
+   * preloading, not with start-up.
    */
-  private presentDialog(component: Type<unknown>, nameKey: string): Promise<void> {
-    return this.modalController
-      .create({ component, htmlAttributes: { 'aria-label': this.translate.instant(nameKey) } })
+  private presentDialog(dialog: () => Promise<Type<unknown>>, nameKey: string): Promise<void> {
+    return dialog()
+      .then((component) =>
+        this.modalController.create({
+          component,
+          htmlAttributes: { 'aria-label': this.translate.instant(nameKey) },
+        }),
+      )
       .then((modal) => modal.present())
       .catch(() => undefined);
   }

@@ -7,8 +7,9 @@ import {
 } from '@angular/core';
 import { provideServiceWorker, SwRegistrationOptions } from '@angular/service-worker';
 import { Capacitor } from '@capacitor/core';
+import { Observable } from 'rxjs';
+import { AfterPaint } from './after-paint';
 import { AppUpdates } from './app-updates';
-import { FirstScreenPainted } from './first-screen-painted';
 
 /**
  * The web build keeps its files for offline use, fetched once the first screen is painted.
@@ -21,10 +22,17 @@ export function provideOfflineCache(): EnvironmentProviders {
     {
       provide: SwRegistrationOptions,
       useFactory: (): SwRegistrationOptions => {
-        const firstScreen = inject(FirstScreenPainted);
+        const afterPaint = inject(AfterPaint);
         return {
           enabled: !isDevMode() && !Capacitor.isNativePlatform(),
-          registrationStrategy: () => firstScreen.done,
+          registrationStrategy: () =>
+            new Observable<void>((registration) => {
+              const putOff = afterPaint.later(() => {
+                registration.next();
+                registration.complete();
+              });
+              return () => putOff.cancel();
+            }),
         };
       },
     },

@@ -1,46 +1,84 @@
 import { TestBed } from '@angular/core/testing';
-import { Event, NavigationEnd, Router } from '@angular/router';
-import { of, Subject, throwError } from 'rxjs';
+import { defer, of, Subject, throwError, timer } from 'rxjs';
+import { map } from 'rxjs/operators';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AfterPaint } from './after-paint';
 import { PreloadAfterFirstPaint } from './preload-after-first-paint';
 
 describe('PreloadAfterFirstPaint', () => {
-  let router: { navigated: boolean; events: Subject<Event> };
+  let afterPaint: AfterPaint;
   let strategy: PreloadAfterFirstPaint;
 
   beforeEach(() => {
-    vi.useFakeTimers();
-    router = { navigated: false, events: new Subject<Event>() };
-    TestBed.configureTestingModule({ providers: [{ provide: Router, useValue: router }] });
+    vi.useFakeTimers({
+      toFake: [
+        'setTimeout',
+        'clearTimeout',
+        'setInterval',
+        'clearInterval',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+      ],
+    });
     strategy = TestBed.inject(PreloadAfterFirstPaint);
+    afterPaint = TestBed.inject(AfterPaint);
   });
 
   afterEach(() => vi.useRealTimers());
 
-  it('loads screen modules only after the first screen has been shown and painted', async () => {
-    const loaded: string[] = [];
-    const load = vi.fn(() => of('home module'));
-    strategy.preload({ path: 'home' }, load).subscribe((module) => loaded.push(String(module)));
-    await vi.advanceTimersByTimeAsync(10_000);
-    expect(load).not.toHaveBeenCalled();
+  /** A module load that takes `ms` and notes when it starts. */
+  const slowLoad = (name: string, ms: number, started: string[]) =>
+    vi.fn(() =>
+      defer(() => {
+        started.push(name);
+        return timer(ms).pipe(map(() => `${name} module`));
+      }),
+    );
 
-    router.events.next(new NavigationEnd(1, '/', '/sign-in'));
-    expect(load).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(3_000);
+  it('loads screen modules only once the first screen is in place and painted', async () => {
+    const started: string[] = [];
+    const loaded: string[] = [];
+    strategy
+      .preload({ path: 'home' }, slowLoad('home', 10, started))
+      .subscribe((module) => loaded.push(String(module)));
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(started).toEqual([]);
+
+    afterPaint.screenChangeStarted();
+    afterPaint.screenChangeEnded();
+    await vi.advanceTimersByTimeAsync(100);
     expect(loaded).toEqual(['home module']);
   });
 
-  it('loads after a paint when the first navigation is already over', async () => {
-    router.navigated = true;
-    const load = vi.fn(() => of('bus route module'));
-    strategy.preload({ path: 'bus-route' }, load).subscribe();
-    expect(load).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(3_000);
-    expect(load).toHaveBeenCalledTimes(1);
+  it('loads one module at a time; one that fails goes quietly and the next still loads', async () => {
+    afterPaint.screenChangeStarted();
+    afterPaint.screenChangeEnded();
+    const started: string[] = [];
+    const failing = new Subject<unknown>();
+    const outcomes: string[] = [];
+    strategy.preload({ path: 'home' }, slowLoad('home', 200, started)).subscribe();
+    strategy
+      .preload({ path: 'sign-up' }, () => failing)
+      .subscribe({
+        next: () => outcomes.push('sign-up loaded'),
+        error: () => outcomes.push('sign-up failed'),
+        complete: () => outcomes.push('sign-up done'),
+      });
+    strategy.preload({ path: 'bus-route' }, slowLoad('bus-route', 200, started)).subscribe();
+
+    await vi.advanceTimersByTimeAsync(150);
+    expect(started).toEqual(['home']);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(failing.observed).toBe(true);
+    failing.error(new TypeError('Failed to fetch'));
+    await vi.advanceTimersByTimeAsync(100);
+    expect(outcomes).toEqual(['sign-up done']);
+    expect(started).toEqual(['home', 'bus-route']);
   });
 
   it('lets a module that fails to load go quietly, so the other modules still load', async () => {
-    router.navigated = true;
+    afterPaint.screenChangeStarted();
+    afterPaint.screenChangeEnded();
     const outcomes: string[] = [];
     const failing = vi.fn(() => throwError(() => new TypeError('Failed to fetch')));
     strategy.preload({ path: 'home' }, failing).subscribe({

@@ -1,0 +1,48 @@
+import { DOCUMENT } from '@angular/common';
+import { inject, Injectable } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { APP_CONFIG } from '../shell/app-config';
+import { BUILT_IN_CODE } from './catalog-loader';
+import { TextDirection, textDirectionOf } from './text-direction';
+
+/**
+ * Makes a language current and lays the app out in its direction; the root shell decides
+ * when (start-up, the language channel) and re-creates its menu.
+ */
+@Injectable({ providedIn: 'root' })
+export class LanguageApplication {
+  private readonly translate = inject(TranslateService);
+  private readonly config = inject(APP_CONFIG);
+  private readonly document = inject(DOCUMENT);
+
+  constructor() {
+    // A code without a catalog shows English labels, so the document says English.
+    this.translate.onLangChange.subscribe(({ lang }) => {
+      const hasCatalog = this.config.availableLanguages.some((option) => option.code === lang);
+      this.document.documentElement.lang = hasCatalog ? lang : 'en';
+    });
+  }
+
+  /** Makes the code current; a missing or empty one means the first available language. */
+  makeCurrent(languagePriority: string | null | undefined): string {
+    this.translate.setFallbackLang(BUILT_IN_CODE);
+    const defaultLanguageCode = this.config.availableLanguages[0].code;
+    const code =
+      typeof languagePriority === 'string' && languagePriority !== ''
+        ? languagePriority
+        : defaultLanguageCode;
+    this.translate.use(code);
+    return code;
+  }
+
+  /**
+   * The one place that writes the direction: on the document, which Ionic's components read,
+   * and on the app root. Both flip in the same task, so the browser restyles the app once.
+   */
+  layOut(code: string, appRoot: HTMLElement | undefined): TextDirection {
+    const direction = textDirectionOf(code);
+    this.document.documentElement.dir = direction;
+    appRoot?.setAttribute('dir', direction);
+    return direction;
+  }
+}

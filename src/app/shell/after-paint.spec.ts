@@ -1,0 +1,93 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AfterPaint } from './after-paint';
+
+beforeEach(() =>
+  vi.useFakeTimers({
+    toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+  }),
+);
+afterEach(() => vi.useRealTimers());
+
+/** One frame (16 ms in the fake clock), then the task queued after it. */
+const frame = () => vi.advanceTimersByTimeAsync(17);
+
+function withFirstScreen(): AfterPaint {
+  const afterPaint = new AfterPaint();
+  afterPaint.screenChangeStarted();
+  afterPaint.screenChangeEnded();
+  return afterPaint;
+}
+
+describe('AfterPaint', () => {
+  it('runs nothing in the caller’s task, then one piece per painted frame, in order', async () => {
+    const afterPaint = withFirstScreen();
+    const ran: string[] = [];
+    for (const name of ['a', 'b', 'c']) {
+      afterPaint.later(() => ran.push(name));
+    }
+    expect(ran).toEqual([]);
+    const seen: string[][] = [];
+    for (let i = 0; i < 4; i++) {
+      await frame();
+      seen.push([...ran]);
+    }
+    expect(seen).toEqual([['a'], ['a', 'b'], ['a', 'b', 'c'], ['a', 'b', 'c']]);
+  });
+
+  it('holds background work until the first screen is in place', async () => {
+    const afterPaint = new AfterPaint();
+    const ran: string[] = [];
+    afterPaint.later(() => ran.push('background'));
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(ran).toEqual([]);
+    afterPaint.screenChangeStarted();
+    afterPaint.screenChangeEnded();
+    await frame();
+    expect(ran).toEqual(['background']);
+  });
+
+  it('holds background work while screen changes are under way, not the content of one', async () => {
+    const afterPaint = withFirstScreen();
+    const ran: string[] = [];
+    afterPaint.screenChangeStarted();
+    afterPaint.screenChangeStarted();
+    afterPaint.later(() => ran.push('background'));
+    afterPaint.soon(() => ran.push('entering screen'));
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(ran).toEqual(['entering screen']);
+    afterPaint.screenChangeEnded();
+    await frame();
+    expect(ran).toEqual(['entering screen']);
+    afterPaint.screenChangeEnded();
+    await frame();
+    expect(ran).toEqual(['entering screen', 'background']);
+  });
+
+  it('puts the content of a screen coming in ahead of waiting background work', async () => {
+    const afterPaint = withFirstScreen();
+    const ran: string[] = [];
+    afterPaint.later(() => ran.push('background 1'));
+    afterPaint.later(() => ran.push('background 2'));
+    afterPaint.soon(() => ran.push('list'));
+    afterPaint.soon(() => ran.push('choices'));
+    for (let i = 0; i < 4; i++) {
+      await frame();
+    }
+    expect(ran).toEqual(['list', 'choices', 'background 1', 'background 2']);
+  });
+
+  it('runs a piece at once when asked, and only once; a cancelled piece never', async () => {
+    const afterPaint = withFirstScreen();
+    const ran: string[] = [];
+    const urgent = afterPaint.later(() => ran.push('urgent'));
+    const dropped = afterPaint.later(() => ran.push('dropped'));
+    afterPaint.later(() => ran.push('other'));
+    urgent.now();
+    dropped.cancel();
+    expect(ran).toEqual(['urgent']);
+    urgent.now();
+    dropped.now();
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(ran).toEqual(['urgent', 'other']);
+  });
+});
