@@ -11,11 +11,15 @@ test.use({ serviceWorkers: 'allow' });
 
 /** A copy of the build served on its own port, which a test can deploy a new version to. */
 class Deployment {
+  private readonly firstPage: string;
+
   private constructor(
     readonly folder: string,
     readonly url: string,
     private readonly server: ChildProcess,
-  ) {}
+  ) {
+    this.firstPage = readFileSync(join(folder, 'index.html'), 'utf8');
+  }
 
   static async start(testInfo: TestInfo): Promise<Deployment> {
     const folder = mkdtempSync(join(tmpdir(), 'ridora-deployment-'));
@@ -24,24 +28,38 @@ class Deployment {
     const server = spawn(process.execPath, ['e2e/serve.mjs', folder, String(port)], {
       stdio: 'ignore',
     });
+    let exited = false;
+    server.on('exit', () => (exited = true));
     const url = `http://localhost:${port}/`;
-    await expect
-      .poll(
-        () =>
-          fetch(url).then(
-            (answer) => answer.status,
-            () => 0,
-          ),
-        { timeout: 15_000 },
-      )
-      .toBe(200);
+    try {
+      // Our server, not one left on the port: it stops at once when the port is taken.
+      await expect
+        .poll(
+          () =>
+            exited
+              ? -1
+              : fetch(url).then(
+                  (answer) => answer.status,
+                  () => 0,
+                ),
+          { timeout: 30_000 },
+        )
+        .toBe(200);
+    } catch (error) {
+      server.kill();
+      rmSync(folder, { recursive: true, force: true });
+      throw error;
+    }
     return new Deployment(folder, url, server);
   }
 
-  /** A new version: its page carries `mark`, and the worker's manifest says so. */
-  deploy(mark: string): void {
+  /**
+   * A new version: its page carries `mark`, and the worker's manifest says so. A `damaged`
+   * one has its page changed again afterwards, as by a copy that did not finish.
+   */
+  deploy(mark: string, { damaged = false } = {}): void {
     const page = join(this.folder, 'index.html');
-    const html = readFileSync(page, 'utf8').replace(
+    const html = this.firstPage.replace(
       '<head>',
       `<head><meta name="ridora-build" content="${mark}">`,
     );
@@ -51,6 +69,9 @@ class Deployment {
     manifest.timestamp = Date.now();
     manifest.hashTable['/index.html'] = createHash('sha1').update(html).digest('hex');
     writeFileSync(manifestFile, JSON.stringify(manifest));
+    if (damaged) {
+      writeFileSync(page, html.replace('</head>', '<!-- half copied --></head>'));
+    }
   }
 
   stop(): void {
@@ -90,7 +111,12 @@ function latestVersion(page: Page): Promise<string | undefined> {
 
 const buildMark = (page: Page) => page.locator('meta[name="ridora-build"]');
 
+const foreground = (page: Page) =>
+  page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+
 test.describe('a new deployment reaches the rider', () => {
+  // Each test copies, serves and caches a whole build first.
+  test.describe.configure({ timeout: 90_000 });
   let deployment: Deployment;
   test.beforeEach(async ({ page, launch }, testInfo) => {
     deployment = await Deployment.start(testInfo);
@@ -98,13 +124,13 @@ test.describe('a new deployment reaches the rider', () => {
     await expectScreen(page, 'app-sign-in');
     await offlineCopyComplete(page);
   });
-  test.afterEach(() => deployment.stop());
+  test.afterEach(() => deployment?.stop());
 
   test('back in the foreground on an untouched sign-in, the new version is taken at once', async ({
     page,
   }) => {
     deployment.deploy('second');
-    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+    await foreground(page);
     await expect(buildMark(page)).toHaveAttribute('content', 'second', { timeout: 15_000 });
     await expectScreen(page, 'app-sign-in');
   });
@@ -116,7 +142,7 @@ test.describe('a new deployment reaches the rider', () => {
     await email.fill('rider@example.com');
     const before = await latestVersion(page);
     deployment.deploy('second');
-    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+    await foreground(page);
     await expect.poll(() => latestVersion(page), { timeout: 15_000 }).not.toBe(before);
     await expect(email).toHaveValue('rider@example.com');
     await expect(buildMark(page)).toHaveCount(0);
@@ -132,6 +158,35 @@ test.describe('a new deployment reaches the rider', () => {
     await page.reload();
     // The start itself finds the new version; sign-in is untouched, so it is taken at once.
     await expect(buildMark(page)).toHaveAttribute('content', 'second', { timeout: 15_000 });
+    await expectScreen(page, 'app-sign-in');
+  });
+
+  test('a damaged deployment never strands the rider: once repaired, it is taken, offline too', async ({
+    page,
+    context,
+  }) => {
+    const before = await latestVersion(page);
+    deployment.deploy('second', { damaged: true });
+    await foreground(page);
+    // The worker cannot take a version whose files do not match its manifest.
+    await expect
+      .poll(
+        () =>
+          page.evaluate(async () =>
+            (await (await fetch('ngsw/state')).text()).includes('mismatch'),
+          ),
+        { timeout: 15_000 },
+      )
+      .toBe(true);
+    expect(await latestVersion(page)).toBe(before);
+    deployment.deploy('second');
+    await foreground(page);
+    await expect(buildMark(page)).toHaveAttribute('content', 'second', { timeout: 15_000 });
+    await expectScreen(page, 'app-sign-in');
+    await offlineCopyComplete(page);
+    await context.setOffline(true);
+    await page.reload();
+    await expect(buildMark(page)).toHaveAttribute('content', 'second');
     await expectScreen(page, 'app-sign-in');
   });
 });

@@ -1,0 +1,106 @@
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { SwUpdate, UnrecoverableStateEvent, VersionEvent } from '@angular/service-worker';
+import { Subject } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppUpdates } from './app-updates';
+
+describe('AppUpdates', () => {
+  let versionUpdates: Subject<VersionEvent>;
+  let unrecoverable: Subject<UnrecoverableStateEvent>;
+  let updates: {
+    checkForUpdate: ReturnType<typeof vi.fn>;
+    activateUpdate: ReturnType<typeof vi.fn>;
+  };
+  let page: { url: string; visibility: string };
+  let reload: ReturnType<typeof vi.spyOn>;
+
+  beforeEach(() => {
+    versionUpdates = new Subject();
+    unrecoverable = new Subject();
+    updates = {
+      checkForUpdate: vi.fn(() => Promise.resolve(true)),
+      activateUpdate: vi.fn(() => Promise.resolve(true)),
+    };
+    page = { url: '/sign-in', visibility: 'visible' };
+    document.body.innerHTML = '<input type="email" /><input type="password" />';
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => page.visibility,
+    });
+    reload = vi
+      .spyOn(AppUpdates.prototype as unknown as { reload: () => void }, 'reload')
+      .mockImplementation(() => undefined);
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: SwUpdate,
+          useValue: { isEnabled: true, versionUpdates, unrecoverable, ...updates },
+        },
+        {
+          provide: Router,
+          useValue: {
+            get url() {
+              return page.url;
+            },
+          },
+        },
+      ],
+    });
+    TestBed.inject(AppUpdates).follow();
+  });
+
+  afterEach(() => {
+    reload.mockRestore();
+    document.body.innerHTML = '';
+  });
+
+  const ready = (): VersionEvent => ({
+    type: 'VERSION_READY',
+    currentVersion: { hash: 'a' },
+    latestVersion: { hash: 'b' },
+  });
+
+  it('checks at start and each time the app comes back to the foreground', () => {
+    expect(updates.checkForUpdate).toHaveBeenCalledTimes(1);
+    page.visibility = 'hidden';
+    document.dispatchEvent(new Event('visibilitychange'));
+    expect(updates.checkForUpdate).toHaveBeenCalledTimes(1);
+    page.visibility = 'visible';
+    document.dispatchEvent(new Event('visibilitychange'));
+    expect(updates.checkForUpdate).toHaveBeenCalledTimes(2);
+  });
+
+  const cases: [string, () => void, boolean][] = [
+    ['an untouched sign-in', () => undefined, true],
+    [
+      'sign-in with an address typed',
+      () => (document.querySelector('input')!.value = 'rider@example.com'),
+      false,
+    ],
+    [
+      'sign-in under a dialog',
+      () => document.body.append(document.createElement('ion-modal')),
+      false,
+    ],
+    ['another screen', () => (page.url = '/home'), false],
+  ];
+  for (const [where, arrange, atOnce] of cases) {
+    it(`a ready version on ${where} is taken ${atOnce ? 'at once' : 'at the next start'}`, async () => {
+      arrange();
+      versionUpdates.next(ready());
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(updates.activateUpdate).toHaveBeenCalledTimes(atOnce ? 1 : 0);
+      expect(reload).toHaveBeenCalledTimes(atOnce ? 1 : 0);
+    });
+  }
+
+  it('reloads the page when the offline copy can no longer serve it', () => {
+    unrecoverable.next({
+      type: 'UNRECOVERABLE_STATE',
+      reason: 'Failed to retrieve hashed resource',
+    });
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+});
