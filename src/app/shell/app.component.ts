@@ -1,4 +1,12 @@
-import { Component, ElementRef, inject, signal, Type, viewChild } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  inject,
+  signal,
+  Type,
+  viewChild,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -56,6 +64,7 @@ export class AppComponent {
   private readonly browser = inject(SystemBrowserService);
   private readonly languageApplication = inject(LanguageApplication);
   readonly afterPaint = inject(AfterPaint);
+  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly sideMenuTaps = inject(SideMenuTaps);
 
   /** "left" until a language is applied, then "ltr" or "rtl". */
@@ -134,6 +143,8 @@ export class AppComponent {
     setTimeout(() => {
       this.menuParts = new PartsOnDemand();
       this.showSideMenu.set(true);
+      // Created in this timer's task, not in the next frame's, which then only draws it.
+      this.changeDetector.detectChanges();
     }, MENU_RECREATE_DELAY_MS);
   }
 
