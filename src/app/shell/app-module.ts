@@ -1,5 +1,10 @@
 import { provideHttpClient } from '@angular/common/http';
-import { NgModule, provideZonelessChangeDetection } from '@angular/core';
+import {
+  inject,
+  NgModule,
+  provideAppInitializer,
+  provideZonelessChangeDetection,
+} from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
@@ -31,6 +36,9 @@ import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing-module';
 import { BuiltAfterPaintDirective } from './built-after-paint.directive';
 import { provideMenuClosingOnHistoryMoves } from './menu-closes-on-history-move';
+import { BackKeyDirective } from './back-key.directive';
+import { BrowserHistoryMoves } from './browser-history-moves';
+import { MenuSwipeDirective } from './menu-swipe.directive';
 import { provideOfflineCache } from './offline-cache';
 
 @NgModule({
@@ -39,6 +47,8 @@ import { provideOfflineCache } from './offline-cache';
     BrowserModule,
     AppRoutingModule,
     BuiltAfterPaintDirective,
+    BackKeyDirective,
+    MenuSwipeDirective,
     TranslatePipe,
     IonApp,
     IonButton,
@@ -75,6 +85,8 @@ import { provideOfflineCache } from './offline-cache';
     }),
     provideOfflineCache(),
     provideMenuClosingOnHistoryMoves(),
+    // Hears every navigation from the first, so a guard knows which moves come from history.
+    provideAppInitializer(() => void inject(BrowserHistoryMoves)),
   ],
   bootstrap: [AppComponent],
 })

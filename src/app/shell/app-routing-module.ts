@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { SignInPageModule } from '../pages/sign-in/sign-in-module';
+import { browserHistoryMoves } from './browser-history-moves';
 import { loadAgainOnFailure } from './load-again-on-failure';
 import { PreloadAfterFirstPaint } from './preload-after-first-paint';
 
@@ -133,15 +134,22 @@ export const routes: Routes = [
   { path: '**', redirectTo: 'sign-in' },
 ];
 
+/** Every screen's route, guarded against browser moves the navigation model does not make. */
+const guardedRoutes: Routes = routes.map((route) =>
+  route.loadChildren ? { ...route, canDeactivate: [browserHistoryMoves] } : route,
+);
+
 @NgModule({
   imports: [
-    RouterModule.forRoot(routes, {
+    RouterModule.forRoot(guardedRoutes, {
       preloadingStrategy: PreloadAfterFirstPaint,
       // The shell picks the first screen itself (sign-in, or the language prompt of a demo).
       initialNavigation: 'disabled',
       // A screen whose code cannot be fetched leaves the rider where they are; the next tap
       // tries again. Nothing waits on a navigation's outcome.
       resolveNavigationPromiseOnError: true,
+      // A browser move the app refuses is undone in the browser's history too.
+      canceledNavigationResolution: 'computed',
     }),
   ],
   exports: [RouterModule],
