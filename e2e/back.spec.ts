@@ -1,6 +1,15 @@
 import { Page } from '@playwright/test';
-import { expect, expectScreen, openMenu, screen, settled, stackDepth, test } from './app';
-import { expectDialog, reach, reminderDialogs } from './riding';
+import {
+  expect,
+  expectDialog,
+  expectScreen,
+  openMenu,
+  screen,
+  settled,
+  stackDepth,
+  test,
+} from './app';
+import { reach, reminderDialogs } from './riding';
 
 /** Android's back key as the App plugin hands it to the page: the document's event. */
 async function pressBackKey(page: Page) {
@@ -10,12 +19,15 @@ async function pressBackKey(page: Page) {
 const menuIsOpen = (page: Page) =>
   page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).isOpen());
 
+// Not a first launch, so a demonstration build too starts on sign-in.
+const inTheShell = { nativeShell: true, storage: { ridora_is_demo_mode: 'true' } };
+
 test.describe('the back key inside the shell', () => {
   test('closes a chooser, then the dialog, then pops screens, then the menu', async ({
     page,
     launch,
   }) => {
-    await launch({ nativeShell: true });
+    await launch(inTheShell);
     await reach.remindMe(page);
     await page.locator('ion-modal app-reminde-me ion-select').first().click();
     const sheet = page.locator('ion-action-sheet');
@@ -43,7 +55,7 @@ test.describe('the back key inside the shell', () => {
   });
 
   test('an open menu closes before the screen under it is popped', async ({ page, launch }) => {
-    await launch({ nativeShell: true });
+    await launch(inTheShell);
     await reach.home(page);
     await screen(page, 'app-home').locator('.destination-bar').click();
     await expectScreen(page, 'app-add-destination');
@@ -60,7 +72,7 @@ test.describe('the back key inside the shell', () => {
     page,
     launch,
   }) => {
-    await launch({ nativeShell: true });
+    await launch(inTheShell);
     await reach.home(page);
     await pressBackKey(page);
     await settled(page);

@@ -1,23 +1,24 @@
 import { Page } from '@playwright/test';
-import { expect, expectScreen, screen, settled, signIn, test } from './app';
-import { menuEntry, reach } from './riding';
+import { expect, expectScreen, menuEntry, screen, settled, signIn, test } from './app';
+import { reach } from './riding';
 
-test.use({ hasTouch: true });
-
-/** A finger drag from one edge of the screen towards the middle, as real touch events. */
+/**
+ * A drag from one edge of the screen towards the middle. The control kit's gestures follow
+ * pointers, mouse and finger alike; Chromium's emulated touch sequences here start as
+ * non-blocking scrolls and do not always reach them, so the drag is a mouse's.
+ */
 async function dragFromEdge(page: Page, edge: 'left' | 'right') {
   const { width, height } = page.viewportSize()!;
   const from = edge === 'left' ? 3 : width - 3;
   const to = edge === 'left' ? width * 0.8 : width * 0.2;
-  const y = height / 2;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+  // Above the station cards and the destination bar, over the map.
+  const y = Math.round(height * 0.35);
+  await page.mouse.move(from, y);
+  await page.mouse.down();
   for (let step = 1; step <= 12; step++) {
-    const x = from + ((to - from) * step) / 12;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await page.mouse.move(from + ((to - from) * step) / 12, y);
   }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await page.mouse.up();
   await settled(page);
 }
 
@@ -53,7 +54,7 @@ const screens: {
     tag: 'app-select-language',
     reach: async (page) => {
       await reach.home(page);
-      await menuEntry(page, 4);
+      await menuEntry(page, 'change_language');
     },
     opens: true,
   },

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { SignInPageModule } from '../pages/sign-in/sign-in-module';
-import { browserHistoryMoves } from './browser-history-moves';
+import { BACK_BUTTON_ONLY, browserHistoryMoves } from './browser-history-moves';
 import { loadAgainOnFailure } from './load-again-on-failure';
 import { PreloadAfterFirstPaint } from './preload-after-first-paint';
 
@@ -15,12 +15,14 @@ export const routes: Routes = [
   },
   {
     path: 'sign-up',
+    data: BACK_BUTTON_ONLY,
     loadChildren: loadAgainOnFailure(() =>
       import('../pages/sign-up/sign-up-module').then((m) => m.SignUpPageModule),
     ),
   },
   {
     path: 'forgot-password',
+    data: BACK_BUTTON_ONLY,
     loadChildren: loadAgainOnFailure(() =>
       import('../pages/forgot-password/forgot-password-module').then(
         (m) => m.ForgotPasswordPageModule,
@@ -35,6 +37,7 @@ export const routes: Routes = [
   },
   {
     path: 'add-destination',
+    data: BACK_BUTTON_ONLY,
     loadChildren: loadAgainOnFailure(() =>
       import('../pages/add-destination/add-destination-module').then(
         (m) => m.AddDestinationPageModule,
@@ -49,6 +52,7 @@ export const routes: Routes = [
   },
   {
     path: 'bus-station-info',
+    data: BACK_BUTTON_ONLY,
     loadChildren: loadAgainOnFailure(() =>
       import('../pages/bus-station-info/bus-station-info-module').then(
         (m) => m.BusStationInfoPageModule,
@@ -57,6 +61,7 @@ export const routes: Routes = [
   },
   {
     path: 'bus-route',
+    data: BACK_BUTTON_ONLY,
     loadChildren: loadAgainOnFailure(() =>
       import('../pages/bus-route/bus-route-module').then((m) => m.BusRoutePageModule),
     ),
@@ -77,6 +82,7 @@ export const routes: Routes = [
   },
   {
     path: 'set-daily-reminders',
+    data: BACK_BUTTON_ONLY,
     loadChildren: loadAgainOnFailure(() =>
       import('../pages/set-daily-reminders/set-daily-reminders-module').then(
         (m) => m.SetDailyRemindersPageModule,

@@ -1,7 +1,22 @@
 import { DOCUMENT } from '@angular/common';
 import { inject, Injectable } from '@angular/core';
-import { CanDeactivateFn, NavigationStart, Router } from '@angular/router';
+import {
+  ActivatedRouteSnapshot,
+  CanDeactivateFn,
+  Data,
+  NavigationStart,
+  Router,
+  RouterStateSnapshot,
+} from '@angular/router';
 import { topOverlay } from './top-overlay';
+
+/**
+ * Route data of the screens whose toolbar offers only a back button: shown with nothing below
+ * them, they would leave the rider no way on.
+ */
+export const BACK_BUTTON_ONLY: Data = { backButtonOnly: true };
+
+const isBackButtonOnly = (data: Data | undefined) => data?.['backButtonOnly'] === true;
 
 interface Move {
   readonly url: string;
@@ -11,13 +26,13 @@ interface Move {
 
 /**
  * Keeps the browser's back and forward buttons to the navigation stack. With a dialog or
- * chooser sheet open, a move closes it and the screens stay as they are. Otherwise a move may
- * only go to a screen still on the stack, which it pops to, as the toolbar's back button
- * does. A screen that a root navigation or a pop discarded is not brought back: the control
- * kit would show it alone, with no back button and, for most screens, no menu button either.
- * The router puts the browser's history back where it was for a refused move
- * (`canceledNavigationResolution: 'computed'`). Entries the app never wrote (an old bookmark)
- * are left to the route table.
+ * chooser sheet open, a move closes it and the screens stay as they are. A move to a screen
+ * still on the stack pops to it, as the toolbar's back button does. A screen that a root
+ * navigation or a pop discarded comes back only if it stands on its own (sign-in, the screens
+ * with a menu button): one with only a back button would be shown alone, with no way on, so
+ * that move is refused. The router puts the browser's history back where it was for a refused
+ * move (`canceledNavigationResolution: 'computed'`). Entries the app never wrote (an old
+ * bookmark) are left to the route table.
  */
 @Injectable({ providedIn: 'root' })
 export class BrowserHistoryMoves {
@@ -36,8 +51,8 @@ export class BrowserHistoryMoves {
     });
   }
 
-  /** Whether the screen being left may go; asked by its deactivation guard. */
-  allowsLeaving(): boolean {
+  /** Whether the screen being left may go to `target`; asked by its deactivation guard. */
+  allowsLeaving(target: ActivatedRouteSnapshot | null): boolean {
     const move = this.move;
     if (!move?.toAppEntry) {
       return true;
@@ -47,7 +62,7 @@ export class BrowserHistoryMoves {
       overlay.dismiss().catch(() => undefined);
       return false;
     }
-    return this.isBelowOnTheStack(move.url);
+    return !isBackButtonOnly(target?.data) || this.isBelowOnTheStack(move.url);
   }
 
   /** Screens below the top stay in the outlet, hidden, each a page named after its path. */
@@ -62,5 +77,9 @@ export class BrowserHistoryMoves {
   }
 }
 
-export const browserHistoryMoves: CanDeactivateFn<unknown> = () =>
-  inject(BrowserHistoryMoves).allowsLeaving();
+export const browserHistoryMoves: CanDeactivateFn<unknown> = (
+  _screen,
+  _leaving,
+  _state,
+  next: RouterStateSnapshot,
+) => inject(BrowserHistoryMoves).allowsLeaving(next.root.firstChild);
