@@ -59,7 +59,7 @@ const cutLines: CutLine[] = [
 function beginnings(page: Page, selector: string) {
   return page.locator(selector).evaluateAll((elements) =>
     elements
-      .filter((element) => element.closest('.ion-page-hidden') === null)
+      .filter((element) => element.closest('.ion-page[aria-hidden="true"]') === null)
       .map((element) => {
         const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
         let text = walker.nextNode() as Text | null;

@@ -93,7 +93,7 @@ test.describe('side menu', () => {
       }).observe(document, { subtree: true, childList: true, attributeFilter: ['class'] });
     });
     await launch();
-    await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+    await expect(page.locator('ion-menu')).toBeVisible();
     const demo = isDemoBuild(testInfo) ? 1 : 0;
     const seen = await page.evaluate(() => (window as unknown as { menuParts: unknown }).menuParts);
     expect(seen).toEqual({
