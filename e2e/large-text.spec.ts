@@ -1,6 +1,7 @@
 import { Locator, Page } from '@playwright/test';
-import { expect, isDemoBuild, screen, test } from './app';
-import { catalog } from './catalogs';
+import { expect, expectScreen, isDemoBuild, screen, test } from './app';
+import { catalog, LANGUAGE_CODES } from './catalogs';
+import { openFromMenu } from './reach';
 import { reach } from './riding';
 
 // Text in a box of a fixed height grows the box rather than being cut; narrow phones and large
@@ -96,6 +97,27 @@ for (const code of ['en', 'de', 'ar']) {
     });
   }
 }
+
+test.describe('set daily reminders at 320 px', () => {
+  for (const code of LANGUAGE_CODES) {
+    test(`${code}: the title is whole`, async ({ page, launch }) => {
+      await page.setViewportSize({ width: 320, height: 700 });
+      await launch({ storage: { ridora_dl: code } });
+      await expectScreen(page, 'app-sign-in');
+      await openFromMenu(page, 'set_daily_reminders', code);
+      await expectScreen(page, 'app-daily-reminders');
+      await page.locator('app-daily-reminders ion-card').first().click();
+      await expectScreen(page, 'app-set-daily-reminders');
+      const title = screen(page, 'app-set-daily-reminders').locator('ion-title');
+      await expect(title).toHaveText(catalog(code)['set_daily_reminders']);
+      const cut = await title.evaluate((element) => {
+        const inner = element.shadowRoot!.querySelector('.toolbar-title')!;
+        return inner.scrollWidth > inner.clientWidth + 1;
+      });
+      expect(cut).toBe(false);
+    });
+  }
+});
 
 test.describe('add destination at 320 px', () => {
   for (const code of ['sw', 'de', 'en', 'ar']) {

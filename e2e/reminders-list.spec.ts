@@ -156,10 +156,11 @@ test.describe('daily reminders', () => {
       const [reminder, days] = await card
         .locator('.details p')
         .evaluateAll((all) => all.map((p) => p.textContent!.replace(/\s+/g, ' ').trim()));
+      const spaced = (text: string) => text.replace(/\s+/g, ' ');
       expect(reminder).toBe(
-        `${texts['remind_me']} ${SAMPLES[1].minutes} ${texts['before']} ${SAMPLES[1].stop}`,
+        spaced(`${texts['remind_me']} ${SAMPLES[1].minutes} ${texts['before']} ${SAMPLES[1].stop}`),
       );
-      expect(days).toBe(`${texts['on']} ${SAMPLES[1].days}`);
+      expect(days).toBe(spaced(`${texts['on']} ${SAMPLES[1].days}`));
     });
   }
 });

@@ -63,6 +63,12 @@ describe('translation catalogs', () => {
     }
   });
 
+  it('French keeps "?", "!" and ":" off a line of their own', () => {
+    for (const [key, text] of Object.entries(fr)) {
+      expect(text, `fr.${key}`).not.toMatch(/ [?!:;]/);
+    }
+  });
+
   it('the product name keeps its spelling', () => {
     for (const [code, catalog] of Object.entries(catalogs)) {
       expect(catalog['app_title'], code).toBe(
