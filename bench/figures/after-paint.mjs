@@ -1,5 +1,5 @@
 // Blocking after the first paint: a trace of the renderer's main thread for the first 5 s of
-// a cold start, with no input. For every task after the first contentful paint (the part of it
+// a cold start (at least 3 s after the first paint, where the paint comes late), no input. For every task after the first contentful paint (the part of it
 // after the paint, for the task the paint falls in), the time beyond 50 ms adds to the blocking
 // time, as Lighthouse counts it; the longest of them is reported too. Ridora and the bare stack
 // in turn, run by run.
@@ -7,13 +7,18 @@ import { openPhone } from '../lib/browser.mjs';
 import { ridoraSite, stackSite } from '../lib/sites.mjs';
 
 const windowMs = 5000;
+// Only what the figure reads (tasks, the paint, navigation start): a fuller trace slows the
+// page it watches, most of all on a busy machine.
 const categories = [
   'toplevel',
-  'devtools.timeline',
-  'disabled-by-default-devtools.timeline',
   'loading',
   'blink.user_timing',
+  // Where the browser now puts its RunTask events.
+  'disabled-by-default-devtools.timeline',
 ];
+// On a busy machine the first paint can come late; the window then runs on to this long after
+// it, so that such a run still sees the start-up's tasks after the paint.
+const afterPaintMs = 3000;
 
 /** Blocking time and longest task after the first paint, from a trace's events. */
 export function blockingAfterPaint(events) {
@@ -38,7 +43,7 @@ export function blockingAfterPaint(events) {
   const mainThread = events.find(
     (e) => e.name === 'thread_name' && e.pid === paint.pid && e.args?.name === 'CrRendererMain',
   )?.tid;
-  const end = navigation.ts + windowMs * 1000;
+  const end = Math.max(navigation.ts + windowMs * 1000, paint.ts + afterPaintMs * 1000);
   let blocking = 0;
   let longest = 0;
   for (const e of events) {
@@ -54,7 +59,12 @@ export function blockingAfterPaint(events) {
     blocking += Math.max(0, ms - 50);
     longest = Math.max(longest, ms);
   }
-  return { firstPaint: (paint.ts - navigation.ts) / 1000, blocking, longest };
+  return {
+    firstPaint: (paint.ts - navigation.ts) / 1000,
+    windowEnd: (end - navigation.ts) / 1000,
+    blocking,
+    longest,
+  };
 }
 
 async function traceOnce(browser, url, site) {
@@ -64,11 +74,17 @@ async function traceOnce(browser, url, site) {
     let trace;
     try {
       await page.goto(`${url}${site.path}`);
-      // 5 s after navigation start by the page's own clock, plus a little for the last task.
-      await page.waitForFunction((ms) => performance.now() > ms, windowMs + 250, {
-        polling: 100,
-        timeout: 60_000,
-      });
+      // The window's end by the page's own clock, plus a little for the last task.
+      await page.waitForFunction(
+        ({ windowMs, afterPaintMs }) => {
+          const paint = performance.getEntriesByName('first-contentful-paint')[0];
+          return (
+            paint && performance.now() > Math.max(windowMs, paint.startTime + afterPaintMs) + 250
+          );
+        },
+        { windowMs, afterPaintMs },
+        { polling: 100, timeout: 60_000 },
+      );
     } finally {
       trace = await browser.stopTracing();
     }
