@@ -4,7 +4,7 @@ import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:f
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Page, TestInfo } from '@playwright/test';
-import { expect, expectScreen, screen, test } from './app';
+import { expect, expectScreen, menuEntry, screen, signIn, test } from './app';
 import { buildFolder } from './built-files';
 
 test.use({ serviceWorkers: 'allow' });
@@ -72,6 +72,11 @@ class Deployment {
     if (damaged) {
       writeFileSync(page, html.replace('</head>', '<!-- half copied --></head>'));
     }
+  }
+
+  /** Takes a file of the current version off the server, as a later deployment does. */
+  remove(file: string): void {
+    rmSync(join(this.folder, file));
   }
 
   stop(): void {
@@ -187,6 +192,39 @@ test.describe('a new deployment reaches the rider', () => {
     await context.setOffline(true);
     await page.reload();
     await expect(buildMark(page)).toHaveAttribute('content', 'second');
+    await expectScreen(page, 'app-sign-in');
+  });
+
+  test('a copy the worker can no longer serve reloads the page cleanly', async ({
+    page,
+    context,
+    consoleWatch,
+  }) => {
+    consoleWatch.allow(/Failed to load resource: .* 404/);
+    // The worker and the browser lost their copies of a catalog, and the server no longer has it.
+    const catalog = 'assets/i18n/fr.json';
+    await page.evaluate(async (file) => {
+      for (const name of await caches.keys()) {
+        await (await caches.open(name)).delete(`/${file}`, { ignoreVary: true });
+      }
+    }, catalog);
+    deployment.remove(catalog);
+    await (await context.newCDPSession(page)).send('Network.clearBrowserCache');
+    await signIn(page);
+    await menuEntry(page, 'change_language');
+    await expectScreen(page, 'app-select-language');
+    await page.evaluate(() => ((window as unknown as { before: boolean }).before = true));
+    // Tapping French gets its catalog ready, which the worker cannot answer any more.
+    await screen(page, 'app-select-language').getByText('Français', { exact: true }).click();
+    await expect
+      .poll(
+        () =>
+          page
+            .evaluate(() => (window as unknown as { before?: boolean }).before)
+            .catch(() => 'reloading'),
+        { timeout: 15_000 },
+      )
+      .toBeUndefined();
     await expectScreen(page, 'app-sign-in');
   });
 });
