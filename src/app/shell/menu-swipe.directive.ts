@@ -16,21 +16,20 @@ const TOP_SCREEN_MENU_BUTTON =
 export class MenuSwipeDirective {
   private readonly document = inject(DOCUMENT);
   private readonly watch = new MutationObserver(() => this.apply());
-  private offered = false;
 
   constructor() {
     const outlet = inject(IonRouterOutlet);
-    const window = this.document.defaultView!;
+    const view = this.document.defaultView!;
     const follow = () => this.follow();
     const startings = outlet.stackWillChange.subscribe(() => this.setOffered(false));
     const endings = outlet.stackDidChange.subscribe(follow);
     // A menu is created closed, with the swipe on; hand it the current screen's answer.
     const created = () => this.apply();
-    window.addEventListener('ionMenuChange', created);
+    view.addEventListener('ionMenuChange', created);
     inject(DestroyRef).onDestroy(() => {
       startings.unsubscribe();
       endings.unsubscribe();
-      window.removeEventListener('ionMenuChange', created);
+      view.removeEventListener('ionMenuChange', created);
       this.watch.disconnect();
     });
   }
@@ -53,9 +52,8 @@ export class MenuSwipeDirective {
   }
 
   private setOffered(offered: boolean): void {
-    this.offered = offered;
     this.document.querySelectorAll('ion-menu').forEach((menu) => {
-      (menu as HTMLIonMenuElement).swipeGesture = this.offered;
+      (menu as HTMLIonMenuElement).swipeGesture = offered;
     });
   }
 }
