@@ -12,7 +12,7 @@
 //   BENCH_BARE_STACK=dir the bare stack's sources (default ../shared/bare-stack beside the
 //                        main checkout)
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
 import { afterPaint } from './figures/after-paint.mjs';
 import { coldStart } from './figures/cold-start.mjs';
@@ -130,12 +130,29 @@ const ratioAtMost = (limit) => (summary, reference, ratio) => ({
   met: ratio.median <= limit,
 });
 
+if (!existsSync('www/index.html')) {
+  throw new Error('No build in www/: run `npm run build` first (`npm run bench` does).');
+}
+const floorRoot = buildFloorSite('www', `${results}/floor-site`);
 const needsStack = ['cold', 'paint', 'tap', 'forward', 'lighthouse', 'memory'].some(wanted);
 const stackRoot = needsStack ? bareStackBuild() : null;
-const app = await serve('www', appPort);
-const floor = await serve(buildFloorSite('www', `${results}/floor-site`), appPort + 1);
-const stack = stackRoot ? await serve(stackRoot, appPort + 2) : null;
-const browser = await launchBrowser();
+// Servers that started are stopped again if a later one (or the browser) does not.
+const servers = [];
+const started = async (root, port) => {
+  const server = await serve(root, port);
+  servers.push(server);
+  return server;
+};
+let app, floor, stack, browser;
+try {
+  app = await started('www', appPort);
+  floor = await started(floorRoot, appPort + 1);
+  stack = stackRoot ? await started(stackRoot, appPort + 2) : null;
+  browser = await launchBrowser();
+} catch (error) {
+  servers.forEach((server) => server.stop());
+  throw error;
+}
 const startLoad = loadavg();
 
 try {
@@ -440,9 +457,7 @@ try {
 } finally {
   const version = browser.version();
   await browser.close();
-  app.stop();
-  floor.stop();
-  stack?.stop();
+  servers.forEach((server) => server.stop());
 
   const printed = table(rows);
   console.log(`\n${printed}\n`);

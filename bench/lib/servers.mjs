@@ -9,6 +9,9 @@ export async function serve(root, port) {
   const server = spawn(process.execPath, [serveScript, root, String(port)], {
     stdio: ['ignore', 'pipe', 'inherit'],
   });
+  // However the bench ends, its servers end with it.
+  const stopOnExit = () => server.kill();
+  process.once('exit', stopOnExit);
   await new Promise((resolve, reject) => {
     server.once('error', reject);
     server.once('exit', (code) => reject(new Error(`server for ${root} stopped (${code})`)));
