@@ -232,3 +232,32 @@ test.describe('catalogs that fail', () => {
     });
   }
 });
+
+test('a double tap on Save leaves the rider on sign-in alone, in the chosen language', async ({
+  page,
+  launch,
+}) => {
+  await launch();
+  await signIn(page);
+  await menuEntry(page, 'change_language');
+  await expectScreen(page, 'app-select-language');
+  const languageScreen = screen(page, 'app-select-language');
+  await languageScreen.getByText('Deutsch', { exact: true }).click();
+  // The second tap of a double tap comes once sign-in stands under the finger.
+  const save = (await languageScreen.locator('ion-button.save').boundingBox())!;
+  const [x, y] = [save.x + save.width / 2, save.y + save.height / 2];
+  await page.mouse.click(x, y);
+  await page.waitForFunction(
+    ([px, py]) => document.elementFromPoint(px, py)?.closest('app-sign-in') != null,
+    [x, y],
+  );
+  await page.mouse.down({ clickCount: 2 });
+  await page.mouse.up({ clickCount: 2 });
+  await expectScreen(page, 'app-sign-in');
+  await expect(page).toHaveURL(/\/sign-in$/);
+  await expect(stackDepth(page)).toHaveCount(1);
+  await expect(page.locator('html')).toHaveAttribute('lang', 'de');
+  // A fresh tap right after is answered: sign-in's "Sign up" opens its screen.
+  await screen(page, 'app-sign-in').locator('.new-user').click();
+  await expectScreen(page, 'app-sign-up');
+});

@@ -1,9 +1,11 @@
+import { DOCUMENT } from '@angular/common';
 import { Component, inject } from '@angular/core';
 import { APP_CONFIG, LanguageOption } from '../../shell/app-config';
 import { Constants } from '../../shell/constants';
 import { MyEvent } from '../../shell/my-event';
 import { settings } from '../../shell/settings';
 import { LanguagePreparation } from '../language-preparation';
+import { ignoreRestOfMultiTap } from './rest-of-multi-tap';
 
 @Component({
   selector: 'app-select-language',
@@ -15,6 +17,7 @@ export class SelectLanguagePage {
   readonly config = inject(APP_CONFIG);
   readonly myEvent = inject(MyEvent);
   readonly languagePreparation = inject(LanguagePreparation);
+  private readonly document = inject(DOCUMENT);
 
   readonly languages: readonly LanguageOption[] = this.config.availableLanguages;
   defaultLanguageCode: string =
@@ -32,6 +35,7 @@ export class SelectLanguagePage {
   }
 
   languageConfirm(): void {
+    ignoreRestOfMultiTap(this.document);
     this.myEvent.setLanguageData(this.defaultLanguageCode);
     settings.write(Constants.KEY_DEFAULT_LANGUAGE, this.defaultLanguageCode);
   }
