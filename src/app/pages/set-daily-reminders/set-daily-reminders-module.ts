@@ -12,7 +12,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { OnceEnteringDirective } from '../once-entering.directive';
-import { ReminderDialogsModule } from '../reminde-me/reminder-dialogs-module';
+import { ReminderChoicesModule } from '../reminde-me/reminder-choices/reminder-choices-module';
 import { SetDailyRemindersPageRoutingModule } from './set-daily-reminders-routing-module';
 import { SetDailyRemindersPage } from './set-daily-reminders.page';
 
@@ -30,8 +30,7 @@ import { SetDailyRemindersPage } from './set-daily-reminders.page';
     IonIcon,
     IonTitle,
     IonToolbar,
-    // For the reminder choices, the same as in the remind-me dialog.
-    ReminderDialogsModule,
+    ReminderChoicesModule,
     OnceEnteringDirective,
     SetDailyRemindersPageRoutingModule,
   ],
