@@ -4,28 +4,22 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { AccountFieldsModule } from '../sign-in/account-fields/account-fields-module';
 import { ForgotPasswordPageRoutingModule } from './forgot-password-routing-module';
 import { ForgotPasswordPage } from './forgot-password.page';
 
 @NgModule({
   imports: [
     TranslatePipe,
+    AccountFieldsModule,
     IonBackButton,
     IonButton,
     IonButtons,
     IonContent,
     IonHeader,
-    IonIcon,
-    IonInput,
-    IonItem,
-    IonList,
     IonTitle,
     IonToolbar,
     ForgotPasswordPageRoutingModule,

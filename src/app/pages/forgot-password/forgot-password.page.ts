@@ -2,6 +2,7 @@ import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { mailOutline } from 'ionicons/icons';
+import { FORGOT_PASSWORD_FIELDS } from './forgot-password-fields';
 
 @Component({
   selector: 'app-forgot-password',
@@ -11,6 +12,8 @@ import { mailOutline } from 'ionicons/icons';
 })
 export class ForgotPasswordPage {
   readonly navCtrl = inject(NavController);
+
+  readonly fields = FORGOT_PASSWORD_FIELDS;
 
   constructor() {
     addIcons({ mailOutline });

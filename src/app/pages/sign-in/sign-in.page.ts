@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { lockClosedOutline, mailOutline } from 'ionicons/icons';
+import { SIGN_IN_FIELDS } from './sign-in-fields';
 
 @Component({
   selector: 'app-sign-in',
@@ -13,6 +14,8 @@ import { lockClosedOutline, mailOutline } from 'ionicons/icons';
 export class SignInPage {
   readonly route = inject(Router);
   readonly navCtrl = inject(NavController);
+
+  readonly fields = SIGN_IN_FIELDS;
 
   constructor() {
     addIcons({ lockClosedOutline, mailOutline });

@@ -1,16 +1,14 @@
-import type { AutocompleteTypes } from '@ionic/core';
+import type { AccountField } from '../sign-in/account-fields/account-field';
 
-/** One row of the sign-up form: its icon, the kind of field and the key of its placeholder. */
-export interface SignUpField {
-  readonly icon: string;
-  readonly type: 'text' | 'email' | 'password';
-  readonly autocomplete: AutocompleteTypes;
-  readonly placeholder: string;
-}
-
-export const SIGN_UP_FIELDS: readonly SignUpField[] = [
+export const SIGN_UP_FIELDS: readonly AccountField[] = [
   { icon: 'person-outline', type: 'text', autocomplete: 'name', placeholder: 'full_name' },
-  { icon: 'mail-outline', type: 'email', autocomplete: 'email', placeholder: 'email_address' },
+  {
+    icon: 'mail-outline',
+    type: 'email',
+    inputmode: 'email',
+    autocomplete: 'email',
+    placeholder: 'email_address',
+  },
   {
     icon: 'lock-closed-outline',
     type: 'password',

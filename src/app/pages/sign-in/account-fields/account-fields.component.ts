@@ -1,0 +1,17 @@
+import { Component, input, TemplateRef } from '@angular/core';
+import type { AccountField } from './account-field';
+
+/**
+ * The framed list of fields of an account screen, lines between the rows. The using screen may
+ * put something at the end of the last row (a link, say) with `lastRowEnd`.
+ */
+@Component({
+  selector: 'app-account-fields',
+  templateUrl: 'account-fields.component.html',
+  styleUrl: 'account-fields.component.scss',
+  standalone: false,
+})
+export class AccountFieldsComponent {
+  readonly fields = input.required<readonly AccountField[]>();
+  readonly lastRowEnd = input<TemplateRef<unknown>>();
+}
