@@ -1,10 +1,6 @@
 import { Component } from '@angular/core';
-import {
-  NO_MINUTE_CHOSEN,
-  REMINDER_MINUTES,
-  REMINDER_STOPS,
-  REMINDER_WHEN,
-} from './reminder-options';
+import { REMINDER_CHOOSERS } from './reminder-choosers';
+import { NO_MINUTE_CHOSEN, REMINDER_MINUTES } from './reminder-options';
 
 /**
  * The choices of a reminder: the stop, before or after it, and how many minutes ahead. A block
@@ -18,8 +14,7 @@ import {
   standalone: false,
 })
 export class ReminderChoicesComponent {
-  readonly stops = REMINDER_STOPS;
-  readonly whenOptions = REMINDER_WHEN;
+  readonly choosers = REMINDER_CHOOSERS;
   readonly minutes = REMINDER_MINUTES;
   readonly noMinute = NO_MINUTE_CHOSEN;
 }
