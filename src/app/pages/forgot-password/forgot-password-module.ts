@@ -7,6 +7,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { AccountBannerModule } from '../sign-in/account-banner/account-banner-module';
 import { AccountFieldsModule } from '../sign-in/account-fields/account-fields-module';
 import { ForgotPasswordPageRoutingModule } from './forgot-password-routing-module';
 import { ForgotPasswordPage } from './forgot-password.page';
@@ -14,6 +15,7 @@ import { ForgotPasswordPage } from './forgot-password.page';
 @NgModule({
   imports: [
     TranslatePipe,
+    AccountBannerModule,
     AccountFieldsModule,
     IonBackButton,
     IonButton,

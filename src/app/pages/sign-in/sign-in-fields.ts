@@ -1,13 +1,8 @@
 import type { AccountField } from './account-fields/account-field';
+import { EMAIL_FIELD } from './account-fields/email-field';
 
 export const SIGN_IN_FIELDS: readonly AccountField[] = [
-  {
-    icon: 'mail-outline',
-    type: 'email',
-    inputmode: 'email',
-    autocomplete: 'email',
-    placeholder: 'email_address',
-  },
+  EMAIL_FIELD,
   {
     icon: 'lock-closed-outline',
     type: 'password',

@@ -5,6 +5,7 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { AccountBannerModule } from './account-banner/account-banner-module';
 import { AccountFieldsModule } from './account-fields/account-fields-module';
 import { SignInPageRoutingModule } from './sign-in-routing-module';
 import { SignInPage } from './sign-in.page';
@@ -12,6 +13,7 @@ import { SignInPage } from './sign-in.page';
 @NgModule({
   imports: [
     TranslatePipe,
+    AccountBannerModule,
     AccountFieldsModule,
     IonButton,
     IonContent,

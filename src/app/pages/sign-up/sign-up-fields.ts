@@ -1,14 +1,9 @@
 import type { AccountField } from '../sign-in/account-fields/account-field';
+import { EMAIL_FIELD } from '../sign-in/account-fields/email-field';
 
 export const SIGN_UP_FIELDS: readonly AccountField[] = [
   { icon: 'person-outline', type: 'text', autocomplete: 'name', placeholder: 'full_name' },
-  {
-    icon: 'mail-outline',
-    type: 'email',
-    inputmode: 'email',
-    autocomplete: 'email',
-    placeholder: 'email_address',
-  },
+  EMAIL_FIELD,
   {
     icon: 'lock-closed-outline',
     type: 'password',

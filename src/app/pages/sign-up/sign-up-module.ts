@@ -7,6 +7,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { AccountBannerModule } from '../sign-in/account-banner/account-banner-module';
 import { AccountFieldsModule } from '../sign-in/account-fields/account-fields-module';
 import { SignUpPageRoutingModule } from './sign-up-routing-module';
 import { SignUpPage } from './sign-up.page';
@@ -14,6 +15,7 @@ import { SignUpPage } from './sign-up.page';
 @NgModule({
   imports: [
     TranslatePipe,
+    AccountBannerModule,
     AccountFieldsModule,
     IonBackButton,
     IonButton,
