@@ -6,10 +6,9 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
+import { MapPanelModule } from '../bus-station-info/map-panel/map-panel-module';
 import { GlyphComponent } from '../glyph/glyph.component';
 import { MapViewModule } from '../home/map-view/map-view-module';
-import { OnceEnteringDirective } from '../once-entering.directive';
 import { ReminderDialogsModule } from '../reminde-me/reminder-dialogs-module';
 import { BusRoutePageRoutingModule } from './bus-route-routing-module';
 import { BusRoutePage } from './bus-route.page';
@@ -17,7 +16,6 @@ import { BusRoutePage } from './bus-route.page';
 @NgModule({
   imports: [
     NgTemplateOutlet,
-    TranslatePipe,
     IonBackButton,
     IonButtons,
     IonContent,
@@ -26,7 +24,7 @@ import { BusRoutePage } from './bus-route.page';
     IonToolbar,
     GlyphComponent,
     MapViewModule,
-    OnceEnteringDirective,
+    MapPanelModule,
     ReminderDialogsModule,
     BusRoutePageRoutingModule,
   ],
