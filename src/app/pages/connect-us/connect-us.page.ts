@@ -2,6 +2,7 @@ import { Component } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { callOutline, mailOutline, pencilOutline, personOutline } from 'ionicons/icons';
 import { CONTACT_ROWS } from './contact-rows';
+import { MESSAGE_FIELDS } from './message-fields';
 
 @Component({
   selector: 'app-connect-us',
@@ -11,6 +12,7 @@ import { CONTACT_ROWS } from './contact-rows';
 })
 export class ConnectUsPage {
   readonly contacts = CONTACT_ROWS;
+  readonly messageFields = MESSAGE_FIELDS;
 
   constructor() {
     addIcons({ callOutline, mailOutline, pencilOutline, personOutline });
