@@ -29,7 +29,14 @@ const catalogs: Record<string, Record<string, unknown>> = {
 describe('translation catalogs', () => {
   const englishKeys = Object.keys(en).sort();
   // Texts of the control kit and names only a screen reader speaks.
-  const controlKitKeys = ['cancel', 'close', 'close_menu', 'thanks_for_trying_app'];
+  const controlKitKeys = [
+    'back',
+    'cancel',
+    'close',
+    'close_menu',
+    'open_menu',
+    'thanks_for_trying_app',
+  ];
 
   it('English holds the 70 keys of the screens and those of the control kit', () => {
     expect(englishKeys.filter((key) => !controlKitKeys.includes(key))).toHaveLength(70);
@@ -37,6 +44,8 @@ describe('translation catalogs', () => {
       cancel: 'Cancel',
       close: 'Close',
       close_menu: 'Close menu',
+      open_menu: 'Open menu',
+      back: 'Back',
       thanks_for_trying_app: 'Thanks for trying Ridora',
     });
     expect(en).toMatchObject({ app_title: 'Ridora', or_write_us: 'Or  write us' });

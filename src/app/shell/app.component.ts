@@ -13,6 +13,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
+import { ringingBell } from '../pages/shared/icons/app-icons';
 import {
   busOutline,
   chevronBack,
@@ -20,7 +21,6 @@ import {
   documentTextOutline,
   globeOutline,
   locationOutline,
-  notificationsOutline,
   powerOutline,
   shareSocialOutline,
 } from 'ionicons/icons';
@@ -93,9 +93,9 @@ export class AppComponent {
       documentTextOutline,
       globeOutline,
       locationOutline,
-      notificationsOutline,
       powerOutline,
       shareSocialOutline,
+      'ringing-bell': ringingBell,
     });
     // Start-up navigates itself, so the router only has to follow the browser's back and forward.
     this.route.setUpLocationChangeListener();

@@ -24,7 +24,7 @@ export const MENU_ENTRIES: readonly MenuEntry[] = [
     operation: 'search_bus',
   },
   {
-    icon: 'notifications-outline',
+    icon: 'ringing-bell',
     title: 'set_daily_reminders',
     subtitle: 'just_set_and_we_remind_you_daily',
     operation: 'daily_reminders',

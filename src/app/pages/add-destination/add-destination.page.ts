@@ -1,7 +1,8 @@
 import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { location, timeOutline } from 'ionicons/icons';
+import { location } from 'ionicons/icons';
+import { clockHistory } from '../shared/icons/app-icons';
 import { RECENT_SEARCHES } from './recent-searches';
 
 @Component({
@@ -16,7 +17,7 @@ export class AddDestinationPage {
   readonly recentSearches = RECENT_SEARCHES;
 
   constructor() {
-    addIcons({ location, timeOutline });
+    addIcons({ location, 'clock-history': clockHistory });
   }
 
   bus_stations(): void {

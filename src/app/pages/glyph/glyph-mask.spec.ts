@@ -1,5 +1,6 @@
 import { add, bus, chevronForward, notificationsOutline } from 'ionicons/icons';
 import { describe, expect, it } from 'vitest';
+import { clockHistory, ringingBell } from '../shared/icons/app-icons';
 import { glyphMask } from './glyph-mask';
 
 /** The SVG document inside a mask value `url("data:image/svg+xml,...")`. */
@@ -10,7 +11,7 @@ function drawingOf(mask: string): Document {
 }
 
 describe('glyphMask', () => {
-  const icons = { add, bus, chevronForward, notificationsOutline };
+  const icons = { add, bus, chevronForward, notificationsOutline, ringingBell, clockHistory };
   for (const [name, icon] of Object.entries(icons)) {
     it(`keeps the drawing of ${name} and brings the styles its strokes need`, () => {
       const drawing = drawingOf(glyphMask(icon));

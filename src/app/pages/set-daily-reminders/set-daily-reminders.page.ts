@@ -1,12 +1,8 @@
 import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import {
-  busOutline,
-  calendarOutline,
-  ellipsisVertical,
-  notificationsOutline,
-} from 'ionicons/icons';
+import { busOutline, calendarOutline, ellipsisVertical } from 'ionicons/icons';
+import { ringingBell } from '../shared/icons/app-icons';
 import { REMINDER_BUS } from './reminder-bus';
 import { REMINDER_DAYS } from './reminder-days';
 
@@ -23,7 +19,7 @@ export class SetDailyRemindersPage {
   readonly days = REMINDER_DAYS;
 
   constructor() {
-    addIcons({ busOutline, calendarOutline, ellipsisVertical, notificationsOutline });
+    addIcons({ busOutline, calendarOutline, ellipsisVertical, 'ringing-bell': ringingBell });
   }
 
   /** Back to the list the screen was opened from; nothing chosen here is kept. */

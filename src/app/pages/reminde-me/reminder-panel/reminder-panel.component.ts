@@ -1,6 +1,7 @@
 import { Component, input, output } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { close, notificationsOutline } from 'ionicons/icons';
+import { close } from 'ionicons/icons';
+import { ringingBell } from '../../shared/icons/app-icons';
 
 /**
  * The bottom panel of a reminder dialog: a heading line with a ringing bell, the title and a
@@ -18,6 +19,6 @@ export class ReminderPanelComponent {
   readonly closeTap = output<void>();
 
   constructor() {
-    addIcons({ close, notificationsOutline });
+    addIcons({ close, 'ringing-bell': ringingBell });
   }
 }
