@@ -51,7 +51,9 @@ const places: {
     find: async (page, language) => {
       const list = await openFromMenu(page, 'set_daily_reminders', language);
       await list.locator('ion-card').first().click();
-      return screen(page, 'app-set-daily-reminders').locator('.reminder-card .card-heading ion-icon');
+      return screen(page, 'app-set-daily-reminders').locator(
+        '.reminder-card .card-heading ion-icon',
+      );
     },
   },
   {

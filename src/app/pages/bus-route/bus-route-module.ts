@@ -6,6 +6,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
 import { MapPanelModule } from '../bus-station-info/map-panel/map-panel-module';
 import { GlyphComponent } from '../glyph/glyph.component';
 import { MapViewModule } from '../home/map-view/map-view-module';
@@ -15,6 +16,7 @@ import { BusRoutePage } from './bus-route.page';
 
 @NgModule({
   imports: [
+    TranslatePipe,
     NgTemplateOutlet,
     IonBackButton,
     IonButtons,

@@ -6,6 +6,7 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
 import { MapPanelModule } from './map-panel/map-panel-module';
 import { GlyphComponent } from '../glyph/glyph.component';
 import { MapViewModule } from '../home/map-view/map-view-module';
@@ -14,6 +15,7 @@ import { BusStationInfoPage } from './bus-station-info.page';
 
 @NgModule({
   imports: [
+    TranslatePipe,
     IonBackButton,
     IonButtons,
     IonContent,
