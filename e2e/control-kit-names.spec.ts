@@ -1,4 +1,4 @@
-import { expect, expectScreen, screen, signIn, test } from './app';
+import { expect, expectScreen, menuEntry, screen, signIn, test } from './app';
 import { catalog } from './catalogs';
 import { reach } from './riding';
 
@@ -27,4 +27,32 @@ test.describe('names of the toolbar buttons', () => {
       await expectScreen(page, 'app-home');
     });
   }
+
+  test('after a change of language the buttons are named in the new one', async ({
+    page,
+    launch,
+  }) => {
+    const texts = catalog('de');
+    await launch();
+    await signIn(page);
+    await menuEntry(page, 'change_language');
+    await expectScreen(page, 'app-select-language');
+    const languages = screen(page, 'app-select-language');
+    await languages.getByText('Deutsch', { exact: true }).click();
+    await languages.locator('ion-button.save').click();
+    await expectScreen(page, 'app-sign-in');
+    await screen(page, 'app-sign-in').locator('.new-user').click();
+    await expectScreen(page, 'app-sign-up');
+    const back = screen(page, 'app-sign-up').getByRole('button', {
+      name: texts['back'],
+      exact: true,
+    });
+    await expect(back).toBeVisible();
+    await back.click();
+    await expectScreen(page, 'app-sign-in');
+    await signIn(page);
+    await expect(
+      screen(page, 'app-home').getByRole('button', { name: texts['open_menu'], exact: true }),
+    ).toBeVisible();
+  });
 });
