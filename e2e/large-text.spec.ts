@@ -64,7 +64,7 @@ for (const code of ['en', 'de', 'ar']) {
         expect((await question.boundingBox())!.height).toBeGreaterThanOrEqual(165);
         await expectHeld(question.locator('span'), question);
         // The panel stands wholly on the screen.
-        const panel = (await dialog.locator('app-reminder-panel').boundingBox())!;
+        const panel = (await dialog.locator('app-reminder-panel .panel').boundingBox())!;
         expect(panel.y).toBeGreaterThanOrEqual(0);
         for (const answer of await dialog.locator('.answers ion-button').all()) {
           const caption = await answer.evaluate((button) => {

@@ -10,7 +10,6 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { MapPanelModule } from '../bus-station-info/map-panel/map-panel-module';
 import { GlyphComponent } from '../glyph/glyph.component';
 import { MapViewModule } from '../home/map-view/map-view-module';
-import { ReminderDialogsModule } from '../reminde-me/reminder-dialogs-module';
 import { BusRoutePageRoutingModule } from './bus-route-routing-module';
 import { BusRoutePage } from './bus-route.page';
 
@@ -27,7 +26,6 @@ import { BusRoutePage } from './bus-route.page';
     GlyphComponent,
     MapViewModule,
     MapPanelModule,
-    ReminderDialogsModule,
     BusRoutePageRoutingModule,
   ],
   declarations: [BusRoutePage],

@@ -2,7 +2,6 @@ import { Component, inject } from '@angular/core';
 import { add, notificationsOutline } from 'ionicons/icons';
 import { STATION_APPROACH_MARKERS } from '../bus-station-info/station-approach-markers';
 import { ReminderDialogPresenter } from '../reminde-me/reminder-dialog-presenter';
-import { RemindeMePage } from '../reminde-me/reminde-me.page';
 import { BUS_ROUTE_STOPS } from './bus-route-stops';
 
 @Component({
@@ -19,6 +18,9 @@ export class BusRoutePage {
   readonly icons = { add, notificationsOutline };
 
   remind_me(): void {
-    this.reminderDialogs.present(RemindeMePage, 'remind_me');
+    this.reminderDialogs.present(
+      () => import('../reminde-me/reminde-me-module').then((m) => m.RemindeMePageModule.dialog),
+      'remind_me',
+    );
   }
 }

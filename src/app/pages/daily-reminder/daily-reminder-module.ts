@@ -1,9 +1,16 @@
 import { NgModule } from '@angular/core';
-import { ReminderDialogsModule } from '../reminde-me/reminder-dialogs-module';
+import { IonButton } from '@ionic/angular/ion-button';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ReminderPanelModule } from '../reminde-me/reminder-panel/reminder-panel-module';
 import { DailyReminderPageRoutingModule } from './daily-reminder-routing-module';
+import { DailyReminderPage } from './daily-reminder.page';
 
-/** The daily-reminder dialog at its own path; the component lives in the shared module. */
+/** The daily-reminder dialog, at its own path and as the dialog remind-me hands over to. */
 @NgModule({
-  imports: [ReminderDialogsModule, DailyReminderPageRoutingModule],
+  imports: [TranslatePipe, IonButton, ReminderPanelModule, DailyReminderPageRoutingModule],
+  declarations: [DailyReminderPage],
 })
-export class DailyReminderPageModule {}
+export class DailyReminderPageModule {
+  /** The component to present as a dialog. */
+  static readonly dialog = DailyReminderPage;
+}

@@ -1,5 +1,4 @@
 import { Component, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { injectOwnDialog } from '../../shell/own-dialog';
 
@@ -11,16 +10,11 @@ import { injectOwnDialog } from '../../shell/own-dialog';
   standalone: false,
 })
 export class DailyReminderPage {
-  readonly modalController = inject(ModalController);
   readonly navCtrl = inject(NavController);
   private readonly ownDialog = injectOwnDialog();
 
-  dismiss(): void {
-    this.ownDialog.dismiss();
-  }
-
   home(): void {
-    this.dismiss();
+    this.ownDialog.dismiss();
     this.navCtrl.navigateRoot(['./home']);
   }
 }

@@ -1,9 +1,23 @@
 import { NgModule } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ReminderChoicesModule } from './reminder-choices/reminder-choices-module';
+import { ReminderPanelModule } from './reminder-panel/reminder-panel-module';
 import { RemindeMePageRoutingModule } from './reminde-me-routing-module';
-import { ReminderDialogsModule } from './reminder-dialogs-module';
+import { RemindeMePage } from './reminde-me.page';
 
-/** The remind-me dialog at its own path; the component itself lives in the shared module. */
+/** The remind-me dialog, at its own path and as the dialog the bus route presents. */
 @NgModule({
-  imports: [ReminderDialogsModule, RemindeMePageRoutingModule],
+  imports: [
+    TranslatePipe,
+    IonButton,
+    ReminderChoicesModule,
+    ReminderPanelModule,
+    RemindeMePageRoutingModule,
+  ],
+  declarations: [RemindeMePage],
 })
-export class RemindeMePageModule {}
+export class RemindeMePageModule {
+  /** The component to present as a dialog. */
+  static readonly dialog = RemindeMePage;
+}

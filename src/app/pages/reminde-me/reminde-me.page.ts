@@ -1,6 +1,4 @@
 import { Component, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { DailyReminderPage } from '../daily-reminder/daily-reminder.page';
 import { injectOwnDialog } from '../../shell/own-dialog';
 import { ReminderDialogPresenter } from './reminder-dialog-presenter';
 
@@ -12,15 +10,17 @@ import { ReminderDialogPresenter } from './reminder-dialog-presenter';
   standalone: false,
 })
 export class RemindeMePage {
-  readonly modalController = inject(ModalController);
   readonly reminderDialogs = inject(ReminderDialogPresenter);
   private readonly ownDialog = injectOwnDialog();
 
-  dismiss(): void {
-    this.ownDialog.dismiss();
-  }
-
   daily_reminder(): void {
-    this.reminderDialogs.presentInstead(DailyReminderPage, 'daily_reminder', this.ownDialog);
+    this.reminderDialogs.presentInstead(
+      () =>
+        import('../daily-reminder/daily-reminder-module').then(
+          (m) => m.DailyReminderPageModule.dialog,
+        ),
+      'daily_reminder',
+      this.ownDialog,
+    );
   }
 }

@@ -3,6 +3,9 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { OwnDialog } from '../../shell/own-dialog';
 
+/** Loads a reminder dialog's component from its screen module. */
+export type DialogLoader = () => Promise<Type<unknown>>;
+
 /** The modal class of the reminder dialogs. */
 export const REMINDER_DIALOG_CLASS = 'reminder-dialog';
 
@@ -30,30 +33,30 @@ export class ReminderDialogPresenter {
   private holder: Holder | undefined;
 
   /**
-   * Presents `component`, named by the translation of `titleKey`, unless a reminder dialog is
-   * already open or on its way.
+   * Presents the component `load` gives, named by the translation of `titleKey`, unless a
+   * reminder dialog is already open or on its way.
    */
-  present(component: Type<unknown>, titleKey: string): void {
+  present(load: DialogLoader, titleKey: string): void {
     if (this.holder === undefined) {
-      this.show(component, titleKey, false);
+      this.show(load, titleKey, false);
     }
   }
 
   /**
    * Asks the `leaving` dialog (the one whose button was tapped, not whichever is on top) to
-   * leave and, without waiting for it, presents `component` in its place. Turned away only
+   * leave and, without waiting for it, presents the component `load` gives in its place. Turned away only
    * while the dialog an earlier tap handed over to is still on its way in (the second tap of a
    * double tap).
    */
-  presentInstead(component: Type<unknown>, titleKey: string, leaving: OwnDialog): void {
+  presentInstead(load: DialogLoader, titleKey: string, leaving: OwnDialog): void {
     if (this.holder?.handedOver && this.holder.opening) {
       return;
     }
     leaving.dismiss();
-    this.show(component, titleKey, true);
+    this.show(load, titleKey, true);
   }
 
-  private show(component: Type<unknown>, titleKey: string, handedOver: boolean): void {
+  private show(load: DialogLoader, titleKey: string, handedOver: boolean): void {
     const holder: Holder = { opening: true, handedOver };
     this.holder = holder;
     const release = () => {
@@ -61,12 +64,14 @@ export class ReminderDialogPresenter {
         this.holder = undefined;
       }
     };
-    this.modalController
-      .create({
-        component,
-        cssClass: REMINDER_DIALOG_CLASS,
-        htmlAttributes: { 'aria-label': this.translate.instant(titleKey) },
-      })
+    load()
+      .then((component) =>
+        this.modalController.create({
+          component,
+          cssClass: REMINDER_DIALOG_CLASS,
+          htmlAttributes: { 'aria-label': this.translate.instant(titleKey) },
+        }),
+      )
       .then((modal) => {
         // From the moment it starts to leave, the screen below is the rider's again: the place
         // is free and the panel sliding away takes no tap.

@@ -1,11 +1,13 @@
-import { Component, input, output } from '@angular/core';
+import { Component, input } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
+import { injectOwnDialog } from '../../../shell/own-dialog';
 import { ringingBell } from '../../shared/icons/app-icons';
 
 /**
  * The bottom panel of a reminder dialog: a heading line with a ringing bell, the title and a
- * close cross, above whatever the dialog puts in it.
+ * close cross, above whatever the dialog puts in it; over it, see-through space onto the screen
+ * below. The cross and a tap on that space close the panel's own dialog.
  */
 @Component({
   selector: 'app-reminder-panel',
@@ -16,9 +18,13 @@ import { ringingBell } from '../../shared/icons/app-icons';
 export class ReminderPanelComponent {
   /** Translation key of the title. */
   readonly heading = input.required<string>();
-  readonly closeTap = output<void>();
+  private readonly ownDialog = injectOwnDialog();
 
   constructor() {
     addIcons({ close, 'ringing-bell': ringingBell });
+  }
+
+  dismiss(): void {
+    this.ownDialog.dismiss();
   }
 }
