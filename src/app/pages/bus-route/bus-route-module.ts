@@ -8,7 +8,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { MapPanelModule } from '../bus-station-info/map-panel/map-panel-module';
-import { GlyphComponent } from '../glyph/glyph.component';
+import { GlyphComponent } from '../shared/glyph/glyph.component';
 import { MapViewModule } from '../home/map-view/map-view-module';
 import { BusRoutePageRoutingModule } from './bus-route-routing-module';
 import { BusRoutePage } from './bus-route.page';

@@ -1,4 +1,4 @@
-import { repeatCycle } from '../sample-cycle';
+import { repeatCycle } from '../shared/sample-cycle';
 
 /** A stop of the route: when the bus reaches it, its initial and its name. */
 export interface RouteStop {

@@ -1,4 +1,4 @@
-import { repeatCycle } from '../sample-cycle';
+import { repeatCycle } from '../shared/sample-cycle';
 
 /** A bus on its way to the station: number and name, minutes until it arrives, direction. */
 export interface ApproachingBus {

@@ -8,7 +8,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { MapPanelModule } from './map-panel/map-panel-module';
-import { GlyphComponent } from '../glyph/glyph.component';
+import { GlyphComponent } from '../shared/glyph/glyph.component';
 import { MapViewModule } from '../home/map-view/map-view-module';
 import { BusStationInfoPageRoutingModule } from './bus-station-info-routing-module';
 import { BusStationInfoPage } from './bus-station-info.page';

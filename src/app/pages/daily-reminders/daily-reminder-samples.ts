@@ -1,4 +1,4 @@
-import { repeatCycle } from '../sample-cycle';
+import { repeatCycle } from '../shared/sample-cycle';
 
 /** A daily reminder as the list shows it; every text is sample data, never translated. */
 export interface DailyReminderSample {

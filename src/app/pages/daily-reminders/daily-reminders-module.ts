@@ -9,8 +9,8 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { GlyphComponent } from '../glyph/glyph.component';
-import { OnceEnteringDirective } from '../once-entering.directive';
+import { GlyphComponent } from '../shared/glyph/glyph.component';
+import { OnceEnteringDirective } from '../shared/once-entering.directive';
 import { DailyRemindersPageRoutingModule } from './daily-reminders-routing-module';
 import { DailyRemindersPage } from './daily-reminders.page';
 

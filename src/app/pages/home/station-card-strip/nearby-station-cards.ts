@@ -1,4 +1,4 @@
-import { repeatCycle } from '../../sample-cycle';
+import { repeatCycle } from '../../shared/sample-cycle';
 
 /** A nearby station: its initial, its name and the walking distance and time to it. */
 export interface StationCard {

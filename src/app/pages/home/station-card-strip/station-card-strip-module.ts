@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { GlyphComponent } from '../../glyph/glyph.component';
+import { GlyphComponent } from '../../shared/glyph/glyph.component';
 import { MapViewModule } from '../map-view/map-view-module';
 import { StationCardStripComponent } from './station-card-strip.component';
 

@@ -1,6 +1,6 @@
 import { add, bus, chevronForward, notificationsOutline } from 'ionicons/icons';
 import { describe, expect, it } from 'vitest';
-import { clockHistory, ringingBell } from '../shared/icons/app-icons';
+import { clockHistory, ringingBell } from '../icons/app-icons';
 import { glyphMask } from './glyph-mask';
 
 /** The SVG document inside a mask value `url("data:image/svg+xml,...")`. */
