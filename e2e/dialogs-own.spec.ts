@@ -42,14 +42,6 @@ test.describe("each dialog closes itself, also when the maker's popup lies over 
     await page.clock.runFor(30_000);
     const popup = page.locator('ion-modal app-zelvo-popup');
     await expect(popup).toBeAttached();
-    console.log(
-      'state',
-      await page.evaluate(() =>
-        [...document.querySelectorAll('ion-modal')].map(
-          (m) => m.className + ' ' + m.getAttribute('aria-hidden') + ' ' + (m as HTMLElement).inert,
-        ),
-      ),
-    );
     // The rider's tap lands on the button while the popup comes in over it.
     await page.locator('ion-modal app-reminde-me ion-button.set-reminder').dispatchEvent('click');
     await expectDialog(page, 'app-daily-reminder');
