@@ -160,7 +160,8 @@ test.describe('set daily reminders', () => {
           expected.add(day);
         }
       }
-      expect(await checkedDays(set)).toEqual(DAYS.filter((day) => expected.has(day)));
+      // The chips redraw after the tap has been handled: read them until they settle.
+      await expect.poll(() => checkedDays(set)).toEqual(DAYS.filter((day) => expected.has(day)));
       const checked = dayChips(set).nth(DAYS.indexOf([...expected][0]));
       const unchecked = dayChips(set).nth(DAYS.indexOf(DAYS.find((day) => !expected.has(day))!));
       await expect(checked).toHaveCSS('color', 'rgb(255, 255, 255)');
