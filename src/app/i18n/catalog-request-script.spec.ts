@@ -1,8 +1,8 @@
 /// <reference types="node" />
 import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
-import { BaseAppConfig } from '../shell/app-config';
-import { Constants } from '../shell/constants';
+import { BaseAppConfig } from '../core/app-config';
+import { Constants } from '../core/constants';
 import { BUILT_IN_CODE, CATALOG_CODE, catalogPath, isCatalogCode } from './catalog-loader';
 
 // src/assets/catalog-request.js runs before the app's code and cannot import it: it repeats the

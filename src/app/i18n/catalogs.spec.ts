@@ -10,7 +10,7 @@ import pt from '../../assets/i18n/pt.json';
 import ro from '../../assets/i18n/ro.json';
 import sw from '../../assets/i18n/sw.json';
 import tr from '../../assets/i18n/tr.json';
-import { BaseAppConfig } from '../shell/app-config';
+import { BaseAppConfig } from '../core/app-config';
 
 const catalogs: Record<string, Record<string, unknown>> = {
   ar,

@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { inject, Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { APP_CONFIG } from '../shell/app-config';
+import { APP_CONFIG } from '../core/app-config';
 import { BUILT_IN_CODE } from './catalog-loader';
 import { TextDirection, textDirectionOf } from './text-direction';
 

@@ -31,10 +31,10 @@ import {
   TranslatePipe,
 } from '@ngx-translate/core';
 import { CatalogLoader, BUILT_IN_CODE } from '../i18n/catalog-loader';
-import { APP_CONFIG, BaseAppConfig } from './app-config';
+import { APP_CONFIG, BaseAppConfig } from '../core/app-config';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing-module';
-import { BuiltAfterPaintDirective } from './built-after-paint.directive';
+import { BuiltAfterPaintDirective } from '../core/built-after-paint.directive';
 import { provideMenuClosingOnHistoryMoves } from './menu-closes-on-history-move';
 import { BackKeyDirective } from './back-key.directive';
 import { BrowserHistoryMoves } from './browser-history-moves';

@@ -6,12 +6,12 @@ import { Platform } from '@ionic/angular/platform';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ZelvoPopupPage } from '../pages/zelvo-popup/zelvo-popup.page';
-import { APP_CONFIG, AppConfig } from './app-config';
+import { APP_CONFIG, AppConfig } from '../core/app-config';
 import { AppComponent } from './app.component';
-import { MyEvent } from './my-event';
-import { NativeShell } from './native-shell';
-import { SplashScreenService } from './splash-screen.service';
-import { StatusBarService } from './status-bar.service';
+import { MyEvent } from '../core/my-event';
+import { NativeShell } from '../core/native-shell';
+import { SplashScreenService } from '../core/splash-screen.service';
+import { StatusBarService } from '../core/status-bar.service';
 
 interface Launch {
   demoMode: boolean;

@@ -27,18 +27,18 @@ import {
 import { environment } from '../../environments/environment';
 import shellColours from '../../theme/shell-colours.json';
 import { LanguageApplication } from '../i18n/language-application';
-import { AfterPaint } from './after-paint';
-import { APP_CONFIG } from './app-config';
-import { Constants } from './constants';
+import { AfterPaint } from '../core/after-paint';
+import { APP_CONFIG } from '../core/app-config';
+import { Constants } from '../core/constants';
 import { MENU_ENTRIES, MenuOperation } from './menu-entries';
-import { MyEvent } from './my-event';
-import { NativeShell } from './native-shell';
-import { PartsOnDemand } from './parts-on-demand';
+import { MyEvent } from '../core/my-event';
+import { NativeShell } from '../core/native-shell';
+import { PartsOnDemand } from '../core/parts-on-demand';
 import { SideMenuTaps } from './side-menu-taps';
-import { settings } from './settings';
-import { SplashScreenService } from './splash-screen.service';
-import { StatusBarService } from './status-bar.service';
-import { SystemBrowserService } from './system-browser.service';
+import { settings } from '../core/settings';
+import { SplashScreenService } from '../core/splash-screen.service';
+import { StatusBarService } from '../core/status-bar.service';
+import { SystemBrowserService } from '../core/system-browser.service';
 
 export const MENU_RECREATE_DELAY_MS = 100;
 export const SPLASH_HIDE_DELAY_MS = 2000;

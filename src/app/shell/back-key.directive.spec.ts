@@ -4,8 +4,8 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BACK_KEY_PRIORITY, BackKeyDirective } from './back-key.directive';
-import { NativeAppService } from './native-app.service';
-import { NativeShell } from './native-shell';
+import { NativeAppService } from '../core/native-app.service';
+import { NativeShell } from '../core/native-shell';
 
 describe('BackKeyDirective', () => {
   afterEach(() => document.body.replaceChildren());

@@ -3,8 +3,8 @@ import { DestroyRef, Directive, inject } from '@angular/core';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
-import { NativeAppService } from './native-app.service';
-import { NativeShell } from './native-shell';
+import { NativeAppService } from '../core/native-app.service';
+import { NativeShell } from '../core/native-shell';
 import { topOverlay } from './top-overlay';
 
 /**

@@ -8,7 +8,7 @@ import {
 import { provideServiceWorker, SwRegistrationOptions } from '@angular/service-worker';
 import { Capacitor } from '@capacitor/core';
 import { Observable } from 'rxjs';
-import { AfterPaint } from './after-paint';
+import { AfterPaint } from '../core/after-paint';
 import { AppUpdates } from './app-updates';
 
 /**

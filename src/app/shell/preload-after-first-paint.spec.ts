@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { defer, of, Subject, throwError, timer } from 'rxjs';
 import { map } from 'rxjs/operators';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AfterPaint } from './after-paint';
+import { AfterPaint } from '../core/after-paint';
 import { PreloadAfterFirstPaint } from './preload-after-first-paint';
 
 describe('PreloadAfterFirstPaint', () => {

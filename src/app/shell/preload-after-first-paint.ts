@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { catchError, EMPTY, finalize, Observable, ReplaySubject } from 'rxjs';
-import { AfterPaint } from './after-paint';
+import { AfterPaint } from '../core/after-paint';
 
 /**
  * Loads every screen module in the background once the first screen is painted, one module

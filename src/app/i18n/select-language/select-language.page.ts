@@ -1,9 +1,9 @@
 import { DOCUMENT } from '@angular/common';
 import { Component, inject } from '@angular/core';
-import { APP_CONFIG, LanguageOption } from '../../shell/app-config';
-import { Constants } from '../../shell/constants';
-import { MyEvent } from '../../shell/my-event';
-import { settings } from '../../shell/settings';
+import { APP_CONFIG, LanguageOption } from '../../core/app-config';
+import { Constants } from '../../core/constants';
+import { MyEvent } from '../../core/my-event';
+import { settings } from '../../core/settings';
 import { LanguagePreparation } from '../language-preparation';
 import { ignoreRestOfMultiTap } from './rest-of-multi-tap';
 

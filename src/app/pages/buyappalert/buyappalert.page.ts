@@ -4,8 +4,8 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
-import { injectOwnDialog } from '../../shell/own-dialog';
-import { SystemBrowserService } from '../../shell/system-browser.service';
+import { injectOwnDialog } from '../../core/own-dialog';
+import { SystemBrowserService } from '../../core/system-browser.service';
 import { CHAT_LINK_ADDRESS, CHAT_LINK_QUERY, chatLinkOf } from './chat-link';
 
 @Component({

@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { injectOwnDialog } from '../../shell/own-dialog';
+import { injectOwnDialog } from '../../core/own-dialog';
 
 /** Asks whether the reminder just set repeats; either answer goes home. */
 @Component({

@@ -10,7 +10,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { GlyphComponent } from '../shared/glyph/glyph.component';
-import { OnceEnteringDirective } from '../shared/once-entering.directive';
+import { OnceEnteringDirective } from '../../core/once-entering.directive';
 import { DailyRemindersPageRoutingModule } from './daily-reminders-routing-module';
 import { DailyRemindersPage } from './daily-reminders.page';
 

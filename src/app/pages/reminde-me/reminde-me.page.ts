@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { injectOwnDialog } from '../../shell/own-dialog';
+import { injectOwnDialog } from '../../core/own-dialog';
 import { ReminderDialogPresenter } from './reminder-dialog-presenter';
 
 /** Asks for the stop, the timing and the minutes of a reminder, then whether it repeats. */

@@ -1,7 +1,7 @@
 import { Injectable, Type, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { OwnDialog } from '../../shell/own-dialog';
+import { OwnDialog } from '../../core/own-dialog';
 
 /** Loads a reminder dialog's component from its screen module. */
 export type DialogLoader = () => Promise<Type<unknown>>;

@@ -11,7 +11,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { OnceEnteringDirective } from '../shared/once-entering.directive';
+import { OnceEnteringDirective } from '../../core/once-entering.directive';
 import { ReminderChoicesModule } from '../reminde-me/reminder-choices/reminder-choices-module';
 import { SetDailyRemindersPageRoutingModule } from './set-daily-reminders-routing-module';
 import { SetDailyRemindersPage } from './set-daily-reminders.page';

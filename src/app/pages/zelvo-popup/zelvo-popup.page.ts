@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { injectOwnDialog } from '../../shell/own-dialog';
+import { injectOwnDialog } from '../../core/own-dialog';
 
 /** The maker's thank-you, shown once, half a minute into a demonstration's first launch. */
 @Component({

@@ -1,7 +1,7 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { OnceEnteringDirective } from '../../shared/once-entering.directive';
+import { OnceEnteringDirective } from '../../../core/once-entering.directive';
 import { MapPanelComponent } from './map-panel.component';
 
 /** The panel under the map, shown by the station and the route screens. */

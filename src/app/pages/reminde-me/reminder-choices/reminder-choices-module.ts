@@ -5,7 +5,7 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe } from '@ngx-translate/core';
-import { OnceEnteringDirective } from '../../shared/once-entering.directive';
+import { OnceEnteringDirective } from '../../../core/once-entering.directive';
 import { ReminderChoicesComponent } from './reminder-choices.component';
 
 /** The reminder choices, for the remind-me dialog and the daily-reminder settings screen. */

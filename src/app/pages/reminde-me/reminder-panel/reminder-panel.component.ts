@@ -1,7 +1,7 @@
 import { Component, input } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { injectOwnDialog } from '../../../shell/own-dialog';
+import { injectOwnDialog } from '../../../core/own-dialog';
 import { ringingBell } from '../../shared/icons/app-icons';
 
 /**

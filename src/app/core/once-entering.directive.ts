@@ -6,7 +6,7 @@ import {
   ViewContainerRef,
   inject,
 } from '@angular/core';
-import { AfterPaint, PutOff } from '../../shell/after-paint';
+import { AfterPaint, PutOff } from './after-paint';
 
 /**
  * Builds its content only once the screen or dialog around it has begun to come in and drawn
