@@ -3,6 +3,22 @@ const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
+// Through the index, every Ionic part any screen uses lands in the first download.
+const ionicIndex = {
+  name: '@ionic/angular',
+  message:
+    "Import each part from its own entry point ('@ionic/angular/ion-button', '@ionic/angular/nav-controller'); node scripts/ionic-entry-imports.mjs <files> does it.",
+};
+
+/** `no-restricted-imports`: never the Ionic index, and none of the folders named (imports run
+ * one way: shell > pages, i18n > core). */
+function restrictedImports(...folders) {
+  const patterns = folders.length
+    ? [{ group: folders.map((folder) => `**/${folder}/**`), message: 'Imports run down only (see Layout in the README).' }]
+    : [];
+  return ['error', { paths: [ionicIndex], patterns }];
+}
+
 module.exports = tseslint.config(
   {
     files: ['**/*.ts'],
@@ -21,16 +37,20 @@ module.exports = tseslint.config(
       // Navigation operations are named after their route, in snake_case.
       '@typescript-eslint/naming-convention': 'off',
       '@angular-eslint/prefer-standalone': 'off',
-      // Through the index, every Ionic part any screen uses lands in the first download.
-      'no-restricted-imports': [
-        'error',
-        {
-          name: '@ionic/angular',
-          message:
-            "Import each part from its own entry point ('@ionic/angular/ion-button', '@ionic/angular/nav-controller'); node scripts/ionic-entry-imports.mjs <files> does it.",
-        },
-      ],
+      'no-restricted-imports': restrictedImports(),
     },
+  },
+  {
+    files: ['src/app/core/**/*.ts'],
+    rules: { 'no-restricted-imports': restrictedImports('shell', 'pages', 'i18n') },
+  },
+  {
+    files: ['src/app/pages/**/*.ts'],
+    rules: { 'no-restricted-imports': restrictedImports('shell') },
+  },
+  {
+    files: ['src/app/i18n/**/*.ts'],
+    rules: { 'no-restricted-imports': restrictedImports('shell', 'pages') },
   },
   {
     files: ['**/*.html'],
