@@ -14,7 +14,12 @@ const ionicIndex = {
  * one way: shell > pages, i18n > core). */
 function restrictedImports(...folders) {
   const patterns = folders.length
-    ? [{ group: folders.map((folder) => `**/${folder}/**`), message: 'Imports run down only (see Layout in the README).' }]
+    ? [
+        {
+          group: folders.map((folder) => `**/${folder}/**`),
+          message: 'Imports run down only (see Layout in the README).',
+        },
+      ]
     : [];
   return ['error', { paths: [ionicIndex], patterns }];
 }
@@ -30,8 +35,14 @@ module.exports = tseslint.config(
     ],
     processor: angular.processInlineTemplates,
     rules: {
-      '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: 'app', style: 'camelCase' }],
-      '@angular-eslint/component-selector': ['error', { type: 'element', prefix: 'app', style: 'kebab-case' }],
+      '@angular-eslint/directive-selector': [
+        'error',
+        { type: 'attribute', prefix: 'app', style: 'camelCase' },
+      ],
+      '@angular-eslint/component-selector': [
+        'error',
+        { type: 'element', prefix: 'app', style: 'kebab-case' },
+      ],
       // Ionic page classes end in "Page" by convention, not "Component".
       '@angular-eslint/component-class-suffix': ['error', { suffixes: ['Component', 'Page'] }],
       // Navigation operations are named after their route, in snake_case.
