@@ -1,11 +1,9 @@
 import {
   ChangeDetectorRef,
   Component,
-  ElementRef,
   inject,
   signal,
   Type,
-  viewChild,
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -80,7 +78,6 @@ export class AppComponent {
 
   readonly menuEntries = MENU_ENTRIES;
 
-  private readonly appRoot = viewChild('appRoot', { read: ElementRef<HTMLElement> });
 
   /** Ionic's side is logical, and `rtlSideMenu` is "end" exactly when the layout is "rtl". */
   readonly ionMenuSide = 'start';
@@ -136,7 +133,7 @@ export class AppComponent {
 
   setDirectionAccordingly(code: string): void {
     this.showSideMenu.set(false);
-    const direction = this.languageApplication.layOut(code, this.appRoot()?.nativeElement);
+    const direction = this.languageApplication.layOut(code);
     this.rtlSide.set(direction);
     this.rtlSideMenu.set(direction === 'rtl' ? 'end' : 'start');
     // Re-created rather than updated, so the new menu is built on the new edge.
