@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, expectScreen, screen, test } from './app';
+import { expect, expectScreen, screen, sideMenu, test } from './app';
 import { chunkHolding } from './built-files';
 
 /** Answers the home screen's code with 503 while `failing()` says so; counts the requests. */
@@ -55,5 +55,50 @@ test.describe('screen code that fails to load', () => {
     await screen(page, 'app-sign-in').locator('ion-button.sign-in').click();
     await expectScreen(page, 'app-home');
     await expect(page).toHaveURL(/\/home$/);
+  });
+});
+
+test.describe('screen code in the background', () => {
+  /** Resolves once the page has painted `count` more frames. */
+  const frames = (page: Page, count: number) =>
+    page.evaluate(
+      (n) =>
+        new Promise<void>((resolve) => {
+          const next = (left: number) =>
+            left === 0 ? resolve() : requestAnimationFrame(() => next(left - 1));
+          next(n);
+        }),
+      count,
+    );
+
+  test('sign-in brings the code of where it leads, home first; the rest and the menu come once the rider goes on', async ({
+    page,
+    launch,
+  }, testInfo) => {
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(new URL(request.url()).pathname.slice(1)));
+    const [home, signUp, forgotPassword, profile, busRoute] = [
+      'app-home',
+      'app-sign-up',
+      'app-forgot-password',
+      'app-my-profile',
+      'app-bus-route',
+    ].map((selector) => chunkHolding(testInfo, selector));
+    await launch();
+    await expectScreen(page, 'app-sign-in');
+    await expect
+      .poll(() => [home, signUp, forgotPassword].every((f) => asked.includes(f)))
+      .toBe(true);
+    expect(asked.indexOf(home)).toBeLessThan(asked.indexOf(signUp));
+    // The background queue runs one piece a frame: by now anything it let through has begun.
+    await frames(page, 10);
+    expect(asked).not.toContain(profile);
+    expect(asked).not.toContain(busRoute);
+    await expect(sideMenu(page).locator('ion-item')).toHaveCount(0);
+
+    await screen(page, 'app-sign-in').locator('ion-button.sign-in').click();
+    await expectScreen(page, 'app-home');
+    await expect.poll(() => [profile, busRoute].every((f) => asked.includes(f))).toBe(true);
+    await expect(sideMenu(page).locator('ion-content ion-item').first()).toBeAttached();
   });
 });

@@ -1,10 +1,4 @@
-import {
-  ChangeDetectorRef,
-  Component,
-  inject,
-  signal,
-  Type,
-} from '@angular/core';
+import { ChangeDetectorRef, Component, inject, signal, Type } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -75,9 +69,13 @@ export class AppComponent {
    * opens the menu before that. A new menu gets new parts.
    */
   menuParts = new PartsOnDemand();
+  /**
+   * Whether the split pane shows the menu beside the screens (a wide window). The menu's parts
+   * otherwise wait until the rider has left the first screen, which has no way to the menu.
+   */
+  private menuBeside = false;
 
   readonly menuEntries = MENU_ENTRIES;
-
 
   /** Ionic's side is logical, and `rtlSideMenu` is "end" exactly when the layout is "rtl". */
   readonly ionMenuSide = 'start';
@@ -139,10 +137,21 @@ export class AppComponent {
     // Re-created rather than updated, so the new menu is built on the new edge.
     setTimeout(() => {
       this.menuParts = new PartsOnDemand();
+      if (this.menuBeside) {
+        this.menuParts.build();
+      }
       this.showSideMenu.set(true);
       // Created in this timer's task, not in the next frame's, which then only draws it.
       this.changeDetector.detectChanges();
     }, MENU_RECREATE_DELAY_MS);
+  }
+
+  /** The split pane has started or stopped showing the menu beside the screens. */
+  menuBesideChanged(visible: boolean): void {
+    this.menuBeside = visible;
+    if (visible) {
+      this.menuParts.build();
+    }
   }
 
   presentModal(): Promise<void> {
