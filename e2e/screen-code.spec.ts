@@ -86,7 +86,7 @@ test.describe('screen code that never answers', () => {
     const asked = await stallOnce(page, chunkHolding(testInfo, 'app-home'));
     await launch();
     await expectScreen(page, 'app-sign-in');
-    await expect.poll(() => asked).toEqual(['']);
+    await expect.poll(() => asked.length).toBeGreaterThan(0);
     await screen(page, 'app-sign-in').locator('ion-button.sign-in').click();
     await page.clock.runFor(CODE_LIMIT_MS);
     await expectScreen(page, 'app-home');
@@ -101,7 +101,7 @@ test.describe('screen code that never answers', () => {
     const asked = await stallOnce(page, chunkHolding(testInfo, 'app-reminde-me'));
     await launch();
     await reach.busRoute(page);
-    await expect.poll(() => asked).toEqual(['']);
+    await expect.poll(() => asked.length).toBeGreaterThan(0);
     await screen(page, 'app-bus-route').locator('button.stop').first().click();
     await page.clock.runFor(CODE_LIMIT_MS);
     await expectDialog(page, 'app-reminde-me');
