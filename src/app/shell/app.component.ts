@@ -23,7 +23,7 @@ import {
   shareSocialOutline,
 } from 'ionicons/icons';
 import { environment } from '../../environments/environment';
-import shellColours from '../../theme/shell-colours.json';
+import brand from '../../theme/brand.json';
 import { LanguageApplication } from '../i18n/language-application';
 import { AfterPaint } from '../core/after-paint';
 import { APP_CONFIG } from '../core/app-config';
@@ -120,7 +120,7 @@ export class AppComponent {
       this.statusBar.styleDefault();
       this.splashScreen.show();
       this.statusBar.overlaysWebView(false);
-      this.statusBar.backgroundColorByHexString(shellColours.statusBar);
+      this.statusBar.backgroundColorByHexString(brand.statusBar);
       this.globalize(settings.read(Constants.KEY_DEFAULT_LANGUAGE));
       setTimeout(() => this.splashScreen.hide(), SPLASH_HIDE_DELAY_MS);
     });
