@@ -1,10 +1,4 @@
-import {
-  ChangeDetectorRef,
-  Component,
-  inject,
-  signal,
-  Type,
-} from '@angular/core';
+import { ChangeDetectorRef, Component, inject, signal, Type } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -77,7 +71,6 @@ export class AppComponent {
   menuParts = new PartsOnDemand();
 
   readonly menuEntries = MENU_ENTRIES;
-
 
   /** Ionic's side is logical, and `rtlSideMenu` is "end" exactly when the layout is "rtl". */
   readonly ionMenuSide = 'start';
