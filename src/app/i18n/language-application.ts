@@ -44,13 +44,12 @@ export class LanguageApplication {
   }
 
   /**
-   * The one place that writes the direction: on the document, which Ionic's components read,
-   * and on the app root. Both flip in the same task, so the browser restyles the app once.
+   * Writes the direction on the document, which Ionic's components read when they render; the
+   * app root takes it from the shell's `rtlSide`.
    */
-  layOut(code: string, appRoot: HTMLElement | undefined): TextDirection {
+  layOut(code: string): TextDirection {
     const direction = textDirectionOf(code);
     this.document.documentElement.dir = direction;
-    appRoot?.setAttribute('dir', direction);
     return direction;
   }
 }

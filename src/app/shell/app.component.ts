@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, ElementRef, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectorRef, Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -17,7 +17,7 @@ import {
   shareSocialOutline,
 } from 'ionicons/icons';
 import { environment } from '../../environments/environment';
-import shellColours from '../../theme/shell-colours.json';
+import brand from '../../theme/brand.json';
 import { LanguageApplication } from '../i18n/language-application';
 import { AfterPaint } from '../core/after-paint';
 import { APP_CONFIG } from '../core/app-config';
@@ -73,8 +73,6 @@ export class AppComponent {
 
   readonly menuEntries = MENU_ENTRIES;
 
-  private readonly appRoot = viewChild('appRoot', { read: ElementRef<HTMLElement> });
-
   /** Ionic's side is logical, and `rtlSideMenu` is "end" exactly when the layout is "rtl". */
   readonly ionMenuSide = 'start';
 
@@ -116,7 +114,7 @@ export class AppComponent {
       this.statusBar.styleDefault();
       this.splashScreen.show();
       this.statusBar.overlaysWebView(false);
-      this.statusBar.backgroundColorByHexString(shellColours.statusBar);
+      this.statusBar.backgroundColorByHexString(brand.statusBar);
       this.globalize(settings.read(Constants.KEY_DEFAULT_LANGUAGE));
       setTimeout(() => this.splashScreen.hide(), SPLASH_HIDE_DELAY_MS);
     });
@@ -129,7 +127,7 @@ export class AppComponent {
 
   setDirectionAccordingly(code: string): void {
     this.showSideMenu.set(false);
-    const direction = this.languageApplication.layOut(code, this.appRoot()?.nativeElement);
+    const direction = this.languageApplication.layOut(code);
     this.rtlSide.set(direction);
     this.rtlSideMenu.set(direction === 'rtl' ? 'end' : 'start');
     // Re-created rather than updated, so the new menu is built on the new edge.
