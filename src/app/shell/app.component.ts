@@ -1,10 +1,4 @@
-import {
-  ChangeDetectorRef,
-  Component,
-  inject,
-  signal,
-  Type,
-} from '@angular/core';
+import { ChangeDetectorRef, Component, inject, signal, Type } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -78,7 +72,6 @@ export class AppComponent {
 
   readonly menuEntries = MENU_ENTRIES;
 
-
   /** Ionic's side is logical, and `rtlSideMenu` is "end" exactly when the layout is "rtl". */
   readonly ionMenuSide = 'start';
 
@@ -143,6 +136,16 @@ export class AppComponent {
       // Created in this timer's task, not in the next frame's, which then only draws it.
       this.changeDetector.detectChanges();
     }, MENU_RECREATE_DELAY_MS);
+  }
+
+  /**
+   * A closing menu gives the screens back to screen readers, also when it closed for a dialog
+   * that is now over them (the buy button): those stay hidden until the dialog goes.
+   */
+  menuClosed(): void {
+    if (document.querySelector('ion-modal.show-modal')) {
+      document.getElementById('main-content')?.setAttribute('aria-hidden', 'true');
+    }
   }
 
   presentModal(): Promise<void> {
