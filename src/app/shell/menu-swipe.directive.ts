@@ -1,9 +1,9 @@
 import { DOCUMENT } from '@angular/common';
 import { DestroyRef, Directive, inject } from '@angular/core';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { TOP_SCREEN } from '../core/ionic-internals';
 
-const TOP_SCREEN_MENU_BUTTON =
-  'ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-menu-button';
+const TOP_SCREEN_MENU_BUTTON = `${TOP_SCREEN} ion-menu-button`;
 
 /**
  * The side menu opens by a swipe from the edge only where the screen on top shows its menu

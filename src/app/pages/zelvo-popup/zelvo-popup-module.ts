@@ -9,4 +9,7 @@ import { ZelvoPopupPage } from './zelvo-popup.page';
   imports: [IonButton, IonContent, TranslatePipe, ZelvoPopupPageRoutingModule],
   declarations: [ZelvoPopupPage],
 })
-export class ZelvoPopupPageModule {}
+export class ZelvoPopupPageModule {
+  /** The component to present as a dialog. */
+  static readonly dialog = ZelvoPopupPage;
+}
