@@ -139,6 +139,16 @@ export class AppComponent {
     }, MENU_RECREATE_DELAY_MS);
   }
 
+  /**
+   * A closing menu gives the screens back to screen readers, also when it closed for a dialog
+   * that is now over them (the buy button): those stay hidden until the dialog goes.
+   */
+  menuClosed(): void {
+    if (document.querySelector('ion-modal.show-modal')) {
+      document.getElementById('main-content')?.setAttribute('aria-hidden', 'true');
+    }
+  }
+
   presentModal(): Promise<void> {
     return this.presentDialog(
       () =>
