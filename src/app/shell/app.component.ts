@@ -1,10 +1,4 @@
-import {
-  ChangeDetectorRef,
-  Component,
-  inject,
-  signal,
-  Type,
-} from '@angular/core';
+import { ChangeDetectorRef, Component, inject, signal, Type } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -28,7 +22,9 @@ import { LanguageApplication } from '../i18n/language-application';
 import { AfterPaint } from '../core/after-paint';
 import { APP_CONFIG } from '../core/app-config';
 import { Constants } from '../core/constants';
-import { MENU_ENTRIES, MenuOperation } from './menu-entries';
+import { MENU_ENTRIES } from './menu-entries';
+import { MenuClosing } from './menu-closing';
+import { ScreenPath } from './screens';
 import { MyEvent } from '../core/my-event';
 import { NativeShell } from '../core/native-shell';
 import { PartsOnDemand } from '../core/parts-on-demand';
@@ -64,6 +60,7 @@ export class AppComponent {
   readonly afterPaint = inject(AfterPaint);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly sideMenuTaps = inject(SideMenuTaps);
+  private readonly menuClosing = inject(MenuClosing);
 
   /** "left" until a language is applied, then "ltr" or "rtl". */
   readonly rtlSide = signal('left');
@@ -77,7 +74,6 @@ export class AppComponent {
   menuParts = new PartsOnDemand();
 
   readonly menuEntries = MENU_ENTRIES;
-
 
   /** Ionic's side is logical, and `rtlSideMenu` is "end" exactly when the layout is "rtl". */
   readonly ionMenuSide = 'start';
@@ -156,38 +152,46 @@ export class AppComponent {
     this.route.navigate(['./select-language']);
   }
 
-  run(operation: MenuOperation | undefined): void {
-    if (this.sideMenuTaps.take() && operation) {
-      this[operation]();
+  /**
+   * A tap on the menu's profile block or one of its entries: the first since the menu was shown
+   * anew leads to `target`, if any. The menu closes even while still sliding in, which the
+   * entry's own toggle cannot do.
+   */
+  run(target: ScreenPath | undefined): void {
+    if (this.sideMenuTaps.take(target !== undefined)) {
+      this.menuClosing.close();
+      if (target !== undefined) {
+        this.toRoot(target);
+      }
     }
   }
 
   profile(): void {
-    this.navCtrl.navigateRoot(['./my-profile']);
+    this.toRoot('my-profile');
   }
 
   home(): void {
-    this.navCtrl.navigateRoot(['./home']);
+    this.toRoot('home');
   }
 
   search_bus(): void {
-    this.navCtrl.navigateRoot(['./search-bus']);
+    this.toRoot('search-bus');
   }
 
   daily_reminders(): void {
-    this.navCtrl.navigateRoot(['./daily-reminders']);
+    this.toRoot('daily-reminders');
   }
 
   select_language(): void {
-    this.navCtrl.navigateRoot(['./select-language']);
+    this.toRoot('select-language');
   }
 
   connect_us(): void {
-    this.navCtrl.navigateRoot(['./connect-us']);
+    this.toRoot('connect-us');
   }
 
   sign_in(): void {
-    this.navCtrl.navigateRoot(['./sign-in']);
+    this.toRoot('sign-in');
   }
 
   buyappalert(): void {
@@ -199,6 +203,10 @@ export class AppComponent {
 
   developed_by(): void {
     this.browser.open(environment.makerWebSite);
+  }
+
+  private toRoot(path: ScreenPath): void {
+    this.navCtrl.navigateRoot(['./' + path]);
   }
 
   /**
