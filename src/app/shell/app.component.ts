@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, inject, signal, Type } from '@angular/core';
+import { ChangeDetectorRef, Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -17,7 +17,7 @@ import {
   shareSocialOutline,
 } from 'ionicons/icons';
 import { environment } from '../../environments/environment';
-import shellColours from '../../theme/shell-colours.json';
+import brand from '../../theme/brand.json';
 import { LanguageApplication } from '../i18n/language-application';
 import { AfterPaint } from '../core/after-paint';
 import { APP_CONFIG } from '../core/app-config';
@@ -25,6 +25,7 @@ import { Constants } from '../core/constants';
 import { MENU_ENTRIES } from './menu-entries';
 import { MenuClosing } from './menu-closing';
 import { ScreenPath } from './screens';
+import { DialogLoader, loadAgainOnFailure } from '../core/load-again-on-failure';
 import { MyEvent } from '../core/my-event';
 import { NativeShell } from '../core/native-shell';
 import { PartsOnDemand } from '../core/parts-on-demand';
@@ -116,7 +117,7 @@ export class AppComponent {
       this.statusBar.styleDefault();
       this.splashScreen.show();
       this.statusBar.overlaysWebView(false);
-      this.statusBar.backgroundColorByHexString(shellColours.statusBar);
+      this.statusBar.backgroundColorByHexString(brand.statusBar);
       this.globalize(settings.read(Constants.KEY_DEFAULT_LANGUAGE));
       setTimeout(() => this.splashScreen.hide(), SPLASH_HIDE_DELAY_MS);
     });
@@ -143,7 +144,10 @@ export class AppComponent {
 
   presentModal(): Promise<void> {
     return this.presentDialog(
-      () => import('../pages/zelvo-popup/zelvo-popup.page').then((m) => m.ZelvoPopupPage),
+      () =>
+        import('../pages/zelvo-popup/zelvo-popup-module').then(
+          (m) => m.ZelvoPopupPageModule.dialog,
+        ),
       'thanks_for_trying_app',
     );
   }
@@ -196,7 +200,10 @@ export class AppComponent {
 
   buyappalert(): void {
     this.presentDialog(
-      () => import('../pages/buyappalert/buyappalert.page').then((m) => m.BuyappalertPage),
+      () =>
+        import('../pages/buyappalert/buyappalert-module').then(
+          (m) => m.BuyappalertPageModule.dialog,
+        ),
       'buy_this_app',
     );
   }
@@ -214,8 +221,8 @@ export class AppComponent {
    * the translation of `nameKey`; nothing waits for it. Its code comes with the background
    * preloading, not with start-up.
    */
-  private presentDialog(dialog: () => Promise<Type<unknown>>, nameKey: string): Promise<void> {
-    return dialog()
+  private presentDialog(dialog: DialogLoader, nameKey: string): Promise<void> {
+    return loadAgainOnFailure(dialog)()
       .then((component) =>
         this.modalController.create({
           component,
