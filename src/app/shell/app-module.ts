@@ -40,6 +40,7 @@ import { BackKeyDirective } from './back-key.directive';
 import { BrowserHistoryMoves } from './browser-history-moves';
 import { MenuSwipeDirective } from './menu-swipe.directive';
 import { provideOfflineCache } from './offline-cache';
+import { provideDirectionForgottenOnSkippedNavigation } from './skipped-navigation';
 
 @NgModule({
   declarations: [AppComponent],
@@ -85,6 +86,7 @@ import { provideOfflineCache } from './offline-cache';
     }),
     provideOfflineCache(),
     provideMenuClosingOnHistoryMoves(),
+    provideDirectionForgottenOnSkippedNavigation(),
     // Hears every navigation from the first, so a guard knows which moves come from history.
     provideAppInitializer(() => void inject(BrowserHistoryMoves)),
   ],

@@ -23,8 +23,10 @@ import { LanguageApplication } from '../i18n/language-application';
 import { AfterPaint } from '../core/after-paint';
 import { APP_CONFIG } from '../core/app-config';
 import { Constants } from '../core/constants';
+import { MENU_ENTRIES } from './menu-entries';
+import { MenuClosing } from './menu-closing';
+import { ScreenPath } from './screens';
 import { DialogLoader, loadAgainOnFailure } from '../core/load-again-on-failure';
-import { MENU_ENTRIES, MenuOperation } from './menu-entries';
 import { MyEvent } from '../core/my-event';
 import { NativeShell } from '../core/native-shell';
 import { PartsOnDemand } from '../core/parts-on-demand';
@@ -60,6 +62,7 @@ export class AppComponent {
   readonly afterPaint = inject(AfterPaint);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly sideMenuTaps = inject(SideMenuTaps);
+  private readonly menuClosing = inject(MenuClosing);
 
   /** "left" until a language is applied, then "ltr" or "rtl". */
   readonly rtlSide = signal('left');
@@ -180,38 +183,46 @@ export class AppComponent {
     this.route.navigate(['./select-language']);
   }
 
-  run(operation: MenuOperation | undefined): void {
-    if (this.sideMenuTaps.take() && operation) {
-      this[operation]();
+  /**
+   * A tap on the menu's profile block or one of its entries: the first since the menu was shown
+   * anew leads to `target`, if any. The menu closes even while still sliding in, which the
+   * entry's own toggle cannot do.
+   */
+  run(target: ScreenPath | undefined): void {
+    if (this.sideMenuTaps.take(target !== undefined)) {
+      this.menuClosing.close();
+      if (target !== undefined) {
+        this.toRoot(target);
+      }
     }
   }
 
   profile(): void {
-    this.navCtrl.navigateRoot(['./my-profile']);
+    this.toRoot('my-profile');
   }
 
   home(): void {
-    this.navCtrl.navigateRoot(['./home']);
+    this.toRoot('home');
   }
 
   search_bus(): void {
-    this.navCtrl.navigateRoot(['./search-bus']);
+    this.toRoot('search-bus');
   }
 
   daily_reminders(): void {
-    this.navCtrl.navigateRoot(['./daily-reminders']);
+    this.toRoot('daily-reminders');
   }
 
   select_language(): void {
-    this.navCtrl.navigateRoot(['./select-language']);
+    this.toRoot('select-language');
   }
 
   connect_us(): void {
-    this.navCtrl.navigateRoot(['./connect-us']);
+    this.toRoot('connect-us');
   }
 
   sign_in(): void {
-    this.navCtrl.navigateRoot(['./sign-in']);
+    this.toRoot('sign-in');
   }
 
   buyappalert(): void {
@@ -226,6 +237,10 @@ export class AppComponent {
 
   developed_by(): void {
     this.browser.open(environment.makerWebSite);
+  }
+
+  private toRoot(path: ScreenPath): void {
+    this.navCtrl.navigateRoot(['./' + path]);
   }
 
   /**
