@@ -76,18 +76,14 @@ describe('AfterPaint', () => {
     expect(ran).toEqual(['list', 'choices', 'background 1', 'background 2']);
   });
 
-  it('runs a piece at once when asked, and only once; a cancelled piece never', async () => {
+  it('never runs a cancelled piece', async () => {
     const afterPaint = withFirstScreen();
     const ran: string[] = [];
-    const urgent = afterPaint.later(() => ran.push('urgent'));
     const dropped = afterPaint.later(() => ran.push('dropped'));
     afterPaint.later(() => ran.push('other'));
-    urgent.now();
     dropped.cancel();
-    expect(ran).toEqual(['urgent']);
-    urgent.now();
-    dropped.now();
+    dropped.cancel();
     await vi.advanceTimersByTimeAsync(1_000);
-    expect(ran).toEqual(['urgent', 'other']);
+    expect(ran).toEqual(['other']);
   });
 });

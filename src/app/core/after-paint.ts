@@ -2,8 +2,6 @@ import { Injectable } from '@angular/core';
 
 /** A piece of put-off work that has not run yet. */
 export interface PutOff {
-  /** Runs it now, in the caller's task, unless it has run or been cancelled. */
-  now(): void;
   cancel(): void;
 }
 
@@ -56,20 +54,13 @@ export class AfterPaint {
       this.queue.push(piece);
     }
     this.requestFrame();
-    const take = () => {
-      const index = this.queue.indexOf(piece);
-      if (index !== -1) {
-        this.queue.splice(index, 1);
-      }
-      return index !== -1;
-    };
     return {
-      now: () => {
-        if (take()) {
-          piece.work();
+      cancel: () => {
+        const index = this.queue.indexOf(piece);
+        if (index !== -1) {
+          this.queue.splice(index, 1);
         }
       },
-      cancel: () => void take(),
     };
   }
 

@@ -1,3 +1,5 @@
+/// <reference types="node" />
+import { readdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import ar from '../../assets/i18n/ar.json';
 import de from '../../assets/i18n/de.json';
@@ -11,6 +13,7 @@ import ro from '../../assets/i18n/ro.json';
 import sw from '../../assets/i18n/sw.json';
 import tr from '../../assets/i18n/tr.json';
 import { BaseAppConfig } from '../core/app-config';
+import { SHIPPED_CATALOGS } from './catalog-loader';
 
 const catalogs: Record<string, Record<string, unknown>> = {
   ar,
@@ -90,5 +93,11 @@ describe('translation catalogs', () => {
     const codes = BaseAppConfig.availableLanguages.map((option) => option.code);
     expect(codes[0]).toBe('en');
     expect([...codes].sort()).toEqual(Object.keys(catalogs).sort());
+  });
+
+  it('the loader knows exactly the catalogs the app ships', () => {
+    const files = readdirSync('src/assets/i18n').map((name) => name.replace(/\.json$/, ''));
+    expect([...SHIPPED_CATALOGS].sort()).toEqual(files.sort());
+    expect([...SHIPPED_CATALOGS].sort()).toEqual(Object.keys(catalogs).sort());
   });
 });

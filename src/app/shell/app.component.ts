@@ -1,12 +1,4 @@
-import {
-  ChangeDetectorRef,
-  Component,
-  ElementRef,
-  inject,
-  signal,
-  Type,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectorRef, Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -25,11 +17,12 @@ import {
   shareSocialOutline,
 } from 'ionicons/icons';
 import { environment } from '../../environments/environment';
-import shellColours from '../../theme/shell-colours.json';
+import brand from '../../theme/brand.json';
 import { LanguageApplication } from '../i18n/language-application';
 import { AfterPaint } from '../core/after-paint';
 import { APP_CONFIG } from '../core/app-config';
 import { Constants } from '../core/constants';
+import { DialogLoader, loadAgainOnFailure } from '../core/load-again-on-failure';
 import { MENU_ENTRIES, MenuOperation } from './menu-entries';
 import { MyEvent } from '../core/my-event';
 import { NativeShell } from '../core/native-shell';
@@ -80,8 +73,6 @@ export class AppComponent {
 
   readonly menuEntries = MENU_ENTRIES;
 
-  private readonly appRoot = viewChild('appRoot', { read: ElementRef<HTMLElement> });
-
   /** Ionic's side is logical, and `rtlSideMenu` is "end" exactly when the layout is "rtl". */
   readonly ionMenuSide = 'start';
 
@@ -123,7 +114,7 @@ export class AppComponent {
       this.statusBar.styleDefault();
       this.splashScreen.show();
       this.statusBar.overlaysWebView(false);
-      this.statusBar.backgroundColorByHexString(shellColours.statusBar);
+      this.statusBar.backgroundColorByHexString(brand.statusBar);
       this.globalize(settings.read(Constants.KEY_DEFAULT_LANGUAGE));
       setTimeout(() => this.splashScreen.hide(), SPLASH_HIDE_DELAY_MS);
     });
@@ -136,7 +127,7 @@ export class AppComponent {
 
   setDirectionAccordingly(code: string): void {
     this.showSideMenu.set(false);
-    const direction = this.languageApplication.layOut(code, this.appRoot()?.nativeElement);
+    const direction = this.languageApplication.layOut(code);
     this.rtlSide.set(direction);
     this.rtlSideMenu.set(direction === 'rtl' ? 'end' : 'start');
     // Re-created rather than updated, so the new menu is built on the new edge.
@@ -150,7 +141,10 @@ export class AppComponent {
 
   presentModal(): Promise<void> {
     return this.presentDialog(
-      () => import('../pages/zelvo-popup/zelvo-popup.page').then((m) => m.ZelvoPopupPage),
+      () =>
+        import('../pages/zelvo-popup/zelvo-popup-module').then(
+          (m) => m.ZelvoPopupPageModule.dialog,
+        ),
       'thanks_for_trying_app',
     );
   }
@@ -195,7 +189,10 @@ export class AppComponent {
 
   buyappalert(): void {
     this.presentDialog(
-      () => import('../pages/buyappalert/buyappalert.page').then((m) => m.BuyappalertPage),
+      () =>
+        import('../pages/buyappalert/buyappalert-module').then(
+          (m) => m.BuyappalertPageModule.dialog,
+        ),
       'buy_this_app',
     );
   }
@@ -209,8 +206,8 @@ export class AppComponent {
    * the translation of `nameKey`; nothing waits for it. Its code comes with the background
    * preloading, not with start-up.
    */
-  private presentDialog(dialog: () => Promise<Type<unknown>>, nameKey: string): Promise<void> {
-    return dialog()
+  private presentDialog(dialog: DialogLoader, nameKey: string): Promise<void> {
+    return loadAgainOnFailure(dialog)()
       .then((component) =>
         this.modalController.create({
           component,

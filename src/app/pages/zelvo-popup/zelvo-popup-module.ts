@@ -8,4 +8,7 @@ import { ZelvoPopupPage } from './zelvo-popup.page';
   imports: [IonButton, IonContent, ZelvoPopupPageRoutingModule],
   declarations: [ZelvoPopupPage],
 })
-export class ZelvoPopupPageModule {}
+export class ZelvoPopupPageModule {
+  /** The component to present as a dialog. */
+  static readonly dialog = ZelvoPopupPage;
+}
