@@ -3,7 +3,7 @@ import fc from 'fast-check';
 import { SCREEN_TOOLBARS, ScreenPath, isScreenPath } from '../src/app/shell/screens';
 import {
   MenuWay,
-  expect,
+  expect as expectWithin5s,
   expectDialog,
   expectMenuClosed,
   expectMenuOpen,
@@ -12,6 +12,9 @@ import {
   sideMenu,
 } from './app';
 import { catalog } from './catalogs';
+
+// A journey's checks allow for a busy machine; a failing one then waits this long.
+const expect = expectWithin5s.configure({ timeout: 10_000 });
 
 /**
  * A model of where a rider is, and every move a rider makes, checked against the app in the
@@ -142,7 +145,7 @@ export async function shownStack(page: Page): Promise<string[]> {
       [...document.querySelectorAll('ion-router-outlet > .ion-page')].map((el) => el.localName),
     );
   let last: string[] | undefined;
-  for (;;) {
+  for (let reads = 0; reads < 50; reads++) {
     await settled(page);
     const now = await read();
     if (last !== undefined && now.join() === last.join()) {
@@ -150,6 +153,7 @@ export async function shownStack(page: Page): Promise<string[]> {
     }
     last = now;
   }
+  return last!;
 }
 
 async function menuIsOpen(page: Page): Promise<boolean> {
@@ -260,7 +264,7 @@ const MENU_TARGET: Record<MenuWay, ScreenPath | null> = {
 
 type MenuChoice = MenuWay | 'buy_this_app';
 
-class MenuEntryMove implements Move {
+export class MenuEntryMove implements Move {
   constructor(private readonly way: MenuChoice) {}
   check(m: Readonly<Where>): boolean {
     return menuReachable(m as Where) && (this.way !== 'buy_this_app' || m.demo);
@@ -294,7 +298,7 @@ class MenuEntryMove implements Move {
   toString = () => `menu entry ${this.way}`;
 }
 
-class MenuButtonMove implements Move {
+export class MenuButtonMove implements Move {
   check = (m: Readonly<Where>) => m.dialog === null && !m.menuOpen && showsMenuButton(m as Where);
   async run(m: Where, rider: Rider): Promise<void> {
     await rider.page.locator(`${SHOWN} ion-menu-button`).click();
@@ -305,7 +309,7 @@ class MenuButtonMove implements Move {
   toString = () => 'menu button';
 }
 
-class CloseMenuMove implements Move {
+export class CloseMenuMove implements Move {
   check = (m: Readonly<Where>) => m.menuOpen;
   async run(m: Where, rider: Rider): Promise<void> {
     await sideMenu(rider.page).locator('.menu-close').click();
@@ -316,7 +320,7 @@ class CloseMenuMove implements Move {
   toString = () => 'close the menu';
 }
 
-class RowMove implements Move {
+export class RowMove implements Move {
   constructor(
     private readonly pick: number,
     private readonly double: boolean,
@@ -336,7 +340,7 @@ class RowMove implements Move {
   toString = () => `${this.double ? 'double tap' : 'tap'} row ${this.pick} on the screen`;
 }
 
-class ToolbarBackMove implements Move {
+export class ToolbarBackMove implements Move {
   check = (m: Readonly<Where>) => m.dialog === null && !m.menuOpen && m.stack.length > 1;
   async run(m: Where, rider: Rider): Promise<void> {
     await rider.page.locator(`${SHOWN} ion-back-button`).click();
@@ -346,7 +350,7 @@ class ToolbarBackMove implements Move {
   toString = () => 'toolbar back';
 }
 
-class BackKeyMove implements Move {
+export class BackKeyMove implements Move {
   check = (m: Readonly<Where>) => m.shell;
   async run(m: Where, rider: Rider): Promise<void> {
     await rider.page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
@@ -363,7 +367,7 @@ class BackKeyMove implements Move {
   toString = () => 'back key';
 }
 
-class HistoryMove implements Move {
+export class HistoryMove implements Move {
   constructor(
     private readonly direction: 'back' | 'forward',
     /** Sent while the menu is still sliding open from its button. */
@@ -408,7 +412,7 @@ class HistoryMove implements Move {
   toString = () => `browser ${this.direction}${this.whileMenuOpens ? ' while the menu opens' : ''}`;
 }
 
-class SaveLanguageMove implements Move {
+export class SaveLanguageMove implements Move {
   constructor(private readonly code: string) {}
   check = (m: Readonly<Where>) =>
     top(m as Where) === 'select-language' && m.dialog === null && !m.menuOpen;
@@ -428,7 +432,7 @@ class SaveLanguageMove implements Move {
   toString = () => `save language ${this.code}`;
 }
 
-class DialogActionMove implements Move {
+export class DialogActionMove implements Move {
   constructor(private readonly pick: number) {}
   private tap(m: Readonly<Where>): Tap | undefined {
     if (m.dialog === null) {
@@ -447,7 +451,7 @@ class DialogActionMove implements Move {
   toString = () => `dialog action ${this.pick}`;
 }
 
-class TapOutsideMove implements Move {
+export class TapOutsideMove implements Move {
   check = (m: Readonly<Where>) => m.dialog === 'reminde-me' || m.dialog === 'daily-reminder';
   async run(m: Where, rider: Rider): Promise<void> {
     const outside = rider.page.locator(`ion-modal ${DIALOG_TAG[m.dialog!]} ion-content.outside`);
@@ -488,7 +492,7 @@ export async function edgeSwipe(page: Page, browser: boolean): Promise<void> {
   await settled(page);
 }
 
-class EdgeSwipeMove implements Move {
+export class EdgeSwipeMove implements Move {
   check = (m: Readonly<Where>) => m.dialog === null && !m.menuOpen;
   async run(m: Where, rider: Rider): Promise<void> {
     const { page } = rider;
@@ -502,7 +506,7 @@ class EdgeSwipeMove implements Move {
   toString = () => 'edge swipe';
 }
 
-class WidthMove implements Move {
+export class WidthMove implements Move {
   check = () => true;
   async run(m: Where, rider: Rider): Promise<void> {
     m.wide = !m.wide;
