@@ -1,6 +1,8 @@
 import { Page } from '@playwright/test';
-import { expect, expectScreen, screen, sideMenu, test } from './app';
+import { CODE_LIMIT_MS } from '../src/app/core/code-limit';
+import { expect, expectDialog, expectScreen, screen, sideMenu, test } from './app';
 import { chunkHolding } from './built-files';
+import { openRemindMe, reach, reminderDialogs } from './riding';
 
 /** Answers the home screen's code with 503 while `failing()` says so; counts the requests. */
 async function breakHomeCode(page: Page, file: string, failing: () => boolean) {
@@ -55,6 +57,58 @@ test.describe('screen code that fails to load', () => {
     await screen(page, 'app-sign-in').locator('ion-button.sign-in').click();
     await expectScreen(page, 'app-home');
     await expect(page).toHaveURL(/\/home$/);
+  });
+});
+
+/**
+ * Holds the first request for `file` without ever answering it;
+ * every later one is answered. Lists the addresses asked.
+ */
+async function stallOnce(page: Page, file: string) {
+  const asked: string[] = [];
+  await page.route(`**/${file}*`, (route) => {
+    asked.push(new URL(route.request().url()).search);
+    return asked.length === 1 ? undefined : route.continue();
+  });
+  return asked;
+}
+
+test.describe('screen code that never answers', () => {
+  test.beforeEach(async ({ page }) => {
+    // The limit is the app's own timer: the test moves the clock instead of waiting.
+    await page.clock.install();
+  });
+
+  test("home's code stalled in the background: once the limit is up, the tap made meanwhile leads on", async ({
+    page,
+    launch,
+  }, testInfo) => {
+    const asked = await stallOnce(page, chunkHolding(testInfo, 'app-home'));
+    await launch();
+    await expectScreen(page, 'app-sign-in');
+    await expect.poll(() => asked.length).toBeGreaterThan(0);
+    await screen(page, 'app-sign-in').locator('ion-button.sign-in').click();
+    await page.clock.runFor(CODE_LIMIT_MS);
+    await expectScreen(page, 'app-home');
+    // Asked anew, at an address the stalled request does not hold.
+    expect(asked).toEqual(['', '?again=1']);
+  });
+
+  test("the remind-me dialog's code stalled: the bell row opens it once the limit is up, and again later", async ({
+    page,
+    launch,
+  }, testInfo) => {
+    const asked = await stallOnce(page, chunkHolding(testInfo, 'app-reminde-me'));
+    await launch();
+    await reach.busRoute(page);
+    await expect.poll(() => asked.length).toBeGreaterThan(0);
+    await screen(page, 'app-bus-route').locator('button.stop').first().click();
+    await page.clock.runFor(CODE_LIMIT_MS);
+    await expectDialog(page, 'app-reminde-me');
+    await page.locator('ion-modal app-reminde-me .close').click();
+    await expect(reminderDialogs(page)).toHaveCount(0);
+    await openRemindMe(page, 1);
+    expect(asked).toEqual(['', '?again=1']);
   });
 });
 

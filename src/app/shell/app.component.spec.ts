@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
+import { EMPTY } from 'rxjs';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
@@ -63,6 +64,7 @@ function launch({ demoMode, native, marker, languages }: Launch) {
         useValue: {
           navigate: vi.fn((url: string[]) => steps.push(`forward ${url}`)),
           setUpLocationChangeListener: vi.fn(),
+          events: EMPTY,
         },
       },
       {
