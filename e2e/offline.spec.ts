@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { Page } from '@playwright/test';
+import { Page, Request } from '@playwright/test';
 import { expect, expectDialog, expectScreen, menuEntry, screen, signIn, test } from './app';
 
 test.use({ serviceWorkers: 'allow' });
@@ -38,7 +38,20 @@ test('after one visit the app works offline in the language chosen before', asyn
   launch,
 }) => {
   const failed: string[] = [];
-  page.on('requestfailed', (request) => failed.push(request.url()));
+  // A request still under way when the page reloads (background loading of screen code) is
+  // cut off by the reload itself; every other failure counts.
+  const underWay = new Set<Request>();
+  let cutOffByReload = new Set<Request>();
+  page.on('request', (request) => underWay.add(request));
+  page.on('requestfinished', (request) => underWay.delete(request));
+  page.on('requestfailed', (request) => {
+    underWay.delete(request);
+    const cutOff =
+      cutOffByReload.has(request) && request.failure()?.errorText === 'net::ERR_ABORTED';
+    if (!cutOff) {
+      failed.push(request.url());
+    }
+  });
   await launch();
   await signIn(page);
   await menuEntry(page, 'change_language');
@@ -50,6 +63,7 @@ test('after one visit the app works offline in the language chosen before', asyn
   expect(failed).toEqual([]);
 
   await context.setOffline(true);
+  cutOffByReload = new Set(underWay);
   await page.reload();
   await expectScreen(page, 'app-sign-in');
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
