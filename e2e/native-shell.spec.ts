@@ -47,6 +47,8 @@ function temporaryApp(): string {
   const dir = mkdtempSync(join(tmpdir(), 'ridora-native-'));
   cpSync(join(root, 'package.json'), join(dir, 'package.json'));
   cpSync(join(root, 'capacitor.config.ts'), join(dir, 'capacitor.config.ts'));
+  // The configuration takes the app's name from the brand.
+  cpSync(join(root, 'src/theme/brand.json'), join(dir, 'src/theme/brand.json'));
   cpSync(join(root, 'www'), join(dir, 'www'), { recursive: true });
   symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
   return dir;
