@@ -194,6 +194,7 @@ test.describe('the static server', () => {
 });
 
 test.describe('the static server, with a file changed after it started', () => {
+  // eslint-disable-next-line no-empty-pattern -- Playwright hands the test info second
   test('the changed file is sent at once at a fast setting, and later at the best one', async ({}, testInfo) => {
     const folder = mkdtempSync(join(tmpdir(), 'ridora-serve-'));
     const words = Array.from({ length: 4000 }, (_, i) => `"key_${i}": "text ${(i * 7919) % 1000}"`);

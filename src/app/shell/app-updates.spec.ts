@@ -4,6 +4,7 @@ import { Router } from '@angular/router';
 import { SwUpdate, UnrecoverableStateEvent, VersionEvent } from '@angular/service-worker';
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { AppUpdates } from './app-updates';
 
 describe('AppUpdates', () => {
@@ -13,7 +14,7 @@ describe('AppUpdates', () => {
     checkForUpdate: ReturnType<typeof vi.fn>;
     activateUpdate: ReturnType<typeof vi.fn>;
   };
-  let page: { url: string; visibility: string };
+  let page: { url: string; visibility: string; menu: 'closed' | 'opening' | 'open' };
   let activation: Deferred;
   let reload: ReturnType<typeof vi.fn>;
 
@@ -25,7 +26,7 @@ describe('AppUpdates', () => {
       activateUpdate: vi.fn(() => activation.promise),
     };
     activation = deferred();
-    page = { url: '/sign-in', visibility: 'visible' };
+    page = { url: '/sign-in', visibility: 'visible', menu: 'closed' };
     document.body.innerHTML = '<input type="email" /><input type="password" />';
     Object.defineProperty(document, 'visibilityState', {
       configurable: true,
@@ -51,6 +52,13 @@ describe('AppUpdates', () => {
           useValue: { isEnabled: true, versionUpdates, unrecoverable, ...updates },
         },
         {
+          provide: MenuController,
+          useValue: {
+            isOpen: () => Promise.resolve(page.menu === 'open'),
+            isAnimating: () => Promise.resolve(page.menu === 'opening'),
+          },
+        },
+        {
           provide: Router,
           useValue: {
             get url() {
@@ -66,6 +74,9 @@ describe('AppUpdates', () => {
   afterEach(() => {
     document.body.innerHTML = '';
   });
+
+  // A task queued now runs once every promise already settled has run its callbacks.
+  const everyPendingPromise = () => new Promise<void>((resolve) => setTimeout(resolve));
 
   const ready = (): VersionEvent => ({
     type: 'VERSION_READY',
@@ -95,12 +106,15 @@ describe('AppUpdates', () => {
       () => document.body.append(document.createElement('ion-modal')),
       false,
     ],
+    ['sign-in under the opening menu', () => (page.menu = 'opening'), false],
+    ['sign-in under the open menu', () => (page.menu = 'open'), false],
     ['another screen', () => (page.url = '/home'), false],
   ];
   for (const [where, arrange, atOnce] of cases) {
     it(`a ready version on ${where} is taken ${atOnce ? 'at once' : 'at the next start'}`, async () => {
       arrange();
       versionUpdates.next(ready());
+      await everyPendingPromise();
       expect(updates.activateUpdate).toHaveBeenCalledTimes(atOnce ? 1 : 0);
       // The page reloads once the version is active, not before.
       expect(reload).not.toHaveBeenCalled();
@@ -113,6 +127,7 @@ describe('AppUpdates', () => {
 
   it('a version that fails to activate leaves the page as it is', async () => {
     versionUpdates.next(ready());
+    await everyPendingPromise();
     expect(updates.activateUpdate).toHaveBeenCalledTimes(1);
     activation.reject(new Error('the worker is gone'));
     await activation.promise.catch(() => undefined);
