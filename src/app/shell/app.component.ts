@@ -1,4 +1,5 @@
 import { ChangeDetectorRef, Component, inject, signal } from '@angular/core';
+import { OVERLAY_HIDDEN } from '../core/ionic-internals';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -22,8 +23,10 @@ import { LanguageApplication } from '../i18n/language-application';
 import { AfterPaint } from '../core/after-paint';
 import { APP_CONFIG } from '../core/app-config';
 import { Constants } from '../core/constants';
+import { MENU_ENTRIES } from './menu-entries';
+import { MenuClosing } from './menu-closing';
+import { ScreenPath } from './screens';
 import { DialogLoader, loadAgainOnFailure } from '../core/load-again-on-failure';
-import { MENU_ENTRIES, MenuOperation } from './menu-entries';
 import { MyEvent } from '../core/my-event';
 import { NativeShell } from '../core/native-shell';
 import { PartsOnDemand } from '../core/parts-on-demand';
@@ -59,6 +62,7 @@ export class AppComponent {
   readonly afterPaint = inject(AfterPaint);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly sideMenuTaps = inject(SideMenuTaps);
+  private readonly menuClosing = inject(MenuClosing);
 
   /** "left" until a language is applied, then "ltr" or "rtl". */
   readonly rtlSide = signal('left');
@@ -70,6 +74,11 @@ export class AppComponent {
    * opens the menu before that. A new menu gets new parts.
    */
   menuParts = new PartsOnDemand();
+  /**
+   * Whether the split pane shows the menu beside the screens (a wide window). The menu's parts
+   * otherwise wait until the rider has left the first screen, which has no way to the menu.
+   */
+  private menuBeside = false;
 
   readonly menuEntries = MENU_ENTRIES;
 
@@ -133,10 +142,31 @@ export class AppComponent {
     // Re-created rather than updated, so the new menu is built on the new edge.
     setTimeout(() => {
       this.menuParts = new PartsOnDemand();
+      if (this.menuBeside) {
+        this.menuParts.build();
+      }
       this.showSideMenu.set(true);
       // Created in this timer's task, not in the next frame's, which then only draws it.
       this.changeDetector.detectChanges();
     }, MENU_RECREATE_DELAY_MS);
+  }
+
+  /**
+   * A closing menu gives the screens back to screen readers, also when it closed for a dialog
+   * that is now over them (the buy button): those stay hidden until the dialog goes.
+   */
+  menuClosed(): void {
+    if (document.querySelector(`ion-modal:not(.${OVERLAY_HIDDEN})`)) {
+      document.getElementById('main-content')?.setAttribute('aria-hidden', 'true');
+    }
+  }
+
+  /** The split pane has started or stopped showing the menu beside the screens. */
+  menuBesideChanged(visible: boolean): void {
+    this.menuBeside = visible;
+    if (visible) {
+      this.menuParts.build();
+    }
   }
 
   presentModal(): Promise<void> {
@@ -153,38 +183,46 @@ export class AppComponent {
     this.route.navigate(['./select-language']);
   }
 
-  run(operation: MenuOperation | undefined): void {
-    if (this.sideMenuTaps.take() && operation) {
-      this[operation]();
+  /**
+   * A tap on the menu's profile block or one of its entries: the first since the menu was shown
+   * anew leads to `target`, if any. The menu closes even while still sliding in, which the
+   * entry's own toggle cannot do.
+   */
+  run(target: ScreenPath | undefined): void {
+    if (this.sideMenuTaps.take(target !== undefined)) {
+      this.menuClosing.close();
+      if (target !== undefined) {
+        this.toRoot(target);
+      }
     }
   }
 
   profile(): void {
-    this.navCtrl.navigateRoot(['./my-profile']);
+    this.toRoot('my-profile');
   }
 
   home(): void {
-    this.navCtrl.navigateRoot(['./home']);
+    this.toRoot('home');
   }
 
   search_bus(): void {
-    this.navCtrl.navigateRoot(['./search-bus']);
+    this.toRoot('search-bus');
   }
 
   daily_reminders(): void {
-    this.navCtrl.navigateRoot(['./daily-reminders']);
+    this.toRoot('daily-reminders');
   }
 
   select_language(): void {
-    this.navCtrl.navigateRoot(['./select-language']);
+    this.toRoot('select-language');
   }
 
   connect_us(): void {
-    this.navCtrl.navigateRoot(['./connect-us']);
+    this.toRoot('connect-us');
   }
 
   sign_in(): void {
-    this.navCtrl.navigateRoot(['./sign-in']);
+    this.toRoot('sign-in');
   }
 
   buyappalert(): void {
@@ -199,6 +237,10 @@ export class AppComponent {
 
   developed_by(): void {
     this.browser.open(environment.makerWebSite);
+  }
+
+  private toRoot(path: ScreenPath): void {
+    this.navCtrl.navigateRoot(['./' + path]);
   }
 
   /**
