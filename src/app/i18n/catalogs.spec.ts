@@ -37,9 +37,13 @@ describe('translation catalogs', () => {
     'open_menu',
     'thanks_for_trying_app',
   ];
+  // The offer of a chat link that came too late to open by itself.
+  const appKeys = ['chat_link_ready', 'open_chat'];
 
   it('English holds the 70 keys of the screens and those of the control kit', () => {
-    expect(englishKeys.filter((key) => !controlKitKeys.includes(key))).toHaveLength(70);
+    expect(
+      englishKeys.filter((key) => !controlKitKeys.includes(key) && !appKeys.includes(key)),
+    ).toHaveLength(70);
     expect(en).toMatchObject({
       cancel: 'Cancel',
       close: 'Close',
