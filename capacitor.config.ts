@@ -1,10 +1,11 @@
 import type { CapacitorConfig } from '@capacitor/cli';
+import brand from './src/theme/brand.json';
 
 // The native projects are generated, not kept: `npm run native:android` (or `native:ios`)
 // writes them from this file and the web build, with the app's own icon and splash.
 const config: CapacitorConfig = {
   appId: 'app.ridora.rider',
-  appName: 'Ridora',
+  appName: brand.name,
   webDir: 'www',
   plugins: {
     SplashScreen: {

@@ -17,9 +17,10 @@ import { expect, isDemoBuild, test } from './app';
 // by `npm run test:e2e` before this runs), into a temporary copy of the app, by the same
 // script a developer runs. No SDK is needed to generate them; building them needs one.
 const root = join(__dirname, '..');
-const shellColours = JSON.parse(
-  readFileSync(join(root, 'src/theme/shell-colours.json'), 'utf8'),
-) as { splashBackground: string };
+const brand = JSON.parse(readFileSync(join(root, 'src/theme/brand.json'), 'utf8')) as {
+  name: string;
+  splashBackground: string;
+};
 
 const densities = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
 
@@ -125,9 +126,9 @@ test.describe('the native shell', () => {
       '@capacitor/status-bar',
     ]);
     const config = JSON.parse(readFileSync(join(main, 'assets/capacitor.config.json'), 'utf8'));
-    expect([config.appId, config.appName]).toEqual(['app.ridora.rider', 'Ridora']);
+    expect([config.appId, config.appName]).toEqual(['app.ridora.rider', brand.name]);
     const strings = readFileSync(join(main, 'res/values/strings.xml'), 'utf8');
-    expect(strings).toContain('<string name="app_name">Ridora</string>');
+    expect(strings).toContain(`<string name="app_name">${brand.name}</string>`);
     const gradle = readFileSync(join(dir, 'android/app/build.gradle'), 'utf8');
     expect(gradle).toContain('applicationId "app.ridora.rider"');
 
@@ -175,7 +176,7 @@ test.describe('the native shell', () => {
       '<item name="windowSplashScreenBackground">@color/ridora_splash</item>',
     );
     expect(readFileSync(join(res, 'values/ridora_colors.xml'), 'utf8')).toContain(
-      `<color name="ridora_splash">${shellColours.splashBackground}</color>`,
+      `<color name="ridora_splash">${brand.splashBackground}</color>`,
     );
 
     // A second run refreshes the project in place and leaves the launch theme as it was.
@@ -190,7 +191,7 @@ test.describe('the native shell', () => {
 
     expectWebBuildInside(join(app, 'public'));
     const config = JSON.parse(readFileSync(join(app, 'capacitor.config.json'), 'utf8'));
-    expect([config.appId, config.appName]).toEqual(['app.ridora.rider', 'Ridora']);
+    expect([config.appId, config.appName]).toEqual(['app.ridora.rider', brand.name]);
     const packageSwift = readFileSync(join(dir, 'ios/App/CapApp-SPM/Package.swift'), 'utf8');
     for (const plugin of ['CapacitorApp', 'CapacitorSplashScreen', 'CapacitorStatusBar']) {
       expect(packageSwift).toContain(`"${plugin}"`);

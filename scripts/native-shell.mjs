@@ -34,7 +34,7 @@ function androidAssets(projectDir) {
   writeFileSync(
     join(res, 'values/ridora_colors.xml'),
     `<?xml version="1.0" encoding="utf-8"?>
-<!-- Written by scripts/native-shell.mjs from src/theme/shell-colours.json. -->
+<!-- Written by scripts/native-shell.mjs from src/theme/brand.json. -->
 <resources>
     <color name="ridora_splash">${splashBackground}</color>
 </resources>
@@ -58,7 +58,7 @@ function iosAssets(projectDir) {
 }
 
 function shellColours() {
-  return JSON.parse(readFileSync(join(root, 'src/theme/shell-colours.json'), 'utf8'));
+  return JSON.parse(readFileSync(join(root, 'src/theme/brand.json'), 'utf8'));
 }
 
 export function nativeShell(platform, projectDir) {

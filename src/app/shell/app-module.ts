@@ -43,6 +43,7 @@ import { BackKeyDirective } from './back-key.directive';
 import { BrowserHistoryMoves } from './browser-history-moves';
 import { MenuSwipeDirective } from './menu-swipe.directive';
 import { provideOfflineCache } from './offline-cache';
+import { provideDirectionForgottenOnSkippedNavigation } from './skipped-navigation';
 
 @NgModule({
   declarations: [AppComponent],
@@ -90,6 +91,7 @@ import { provideOfflineCache } from './offline-cache';
     }),
     provideOfflineCache(),
     provideMenuClosingOnHistoryMoves(),
+    provideDirectionForgottenOnSkippedNavigation(),
     // Hears every navigation from the first, so a guard knows which moves come from history.
     provideAppInitializer(() => void inject(BrowserHistoryMoves)),
     // Hears every pointer from the first tap on.

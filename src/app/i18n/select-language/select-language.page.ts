@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { APP_CONFIG, LanguageOption } from '../../core/app-config';
+import { APP_CONFIG, defaultLanguageCode, LanguageOption } from '../../core/app-config';
 import { Constants } from '../../core/constants';
 import { MyEvent } from '../../core/my-event';
 import { settings } from '../../core/settings';
@@ -18,7 +18,7 @@ export class SelectLanguagePage {
 
   readonly languages: readonly LanguageOption[] = this.config.availableLanguages;
   defaultLanguageCode: string =
-    settings.read(Constants.KEY_DEFAULT_LANGUAGE) ?? this.config.availableLanguages[0].code;
+    settings.read(Constants.KEY_DEFAULT_LANGUAGE) ?? defaultLanguageCode(this.config);
 
   onLanguageClick(language: LanguageOption): void {
     this.defaultLanguageCode = language.code;
