@@ -7,4 +7,9 @@ export class NativeShell {
   isNativePlatform(): boolean {
     return Capacitor.isNativePlatform();
   }
+
+  /** Whether the shell is the iOS one. */
+  isIos(): boolean {
+    return Capacitor.getPlatform() === 'ios';
+  }
 }

@@ -39,6 +39,12 @@ export const MENU_RECREATE_DELAY_MS = 100;
 export const SPLASH_HIDE_DELAY_MS = 2000;
 export const MAKER_POPUP_DELAY_MS = 30000;
 
+/**
+ * The first screen takes the place of the address the app was opened at (typed, bookmarked):
+ * an entry the app did not write would otherwise stay below it in the browser's history.
+ */
+const FIRST_SCREEN = { replaceUrl: true };
+
 @Component({
   selector: 'app-root',
   templateUrl: 'app.component.html',
@@ -76,6 +82,13 @@ export class AppComponent {
 
   readonly menuEntries = MENU_ENTRIES;
 
+  /**
+   * Inside the iOS shell a swipe from the screen's start edge pops a pushed screen, as in every
+   * iPhone app; the screens keep the app's one look (the control kit would offer the swipe only
+   * in its iOS style). Elsewhere the back button and the back key do it.
+   */
+  readonly swipeBack = this.nativeShell.isIos();
+
   /** Ionic's side is logical, and `rtlSideMenu` is "end" exactly when the layout is "rtl". */
   readonly ionMenuSide = 'start';
 
@@ -110,7 +123,7 @@ export class AppComponent {
       this.change_language();
       setTimeout(() => this.presentModal(), MAKER_POPUP_DELAY_MS);
     } else {
-      this.navCtrl.navigateRoot(['./']);
+      this.navCtrl.navigateRoot(['./'], FIRST_SCREEN);
     }
 
     this.platform.ready().then(() => {
@@ -153,7 +166,7 @@ export class AppComponent {
   }
 
   change_language(): void {
-    this.route.navigate(['./select-language']);
+    this.route.navigate(['./select-language'], FIRST_SCREEN);
   }
 
   /**
