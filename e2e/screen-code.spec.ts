@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { CODE_LIMIT_MS } from '../src/app/core/code-limit';
-import { expect, expectDialog, expectScreen, screen, test } from './app';
+import { expect, expectDialog, expectScreen, screen, sideMenu, test } from './app';
 import { chunkHolding } from './built-files';
 import { openRemindMe, reach, reminderDialogs } from './riding';
 
@@ -109,5 +109,50 @@ test.describe('screen code that never answers', () => {
     await expect(reminderDialogs(page)).toHaveCount(0);
     await openRemindMe(page, 1);
     expect(asked).toEqual(['', '?again=1']);
+  });
+});
+
+test.describe('screen code in the background', () => {
+  /** Resolves once the page has painted `count` more frames. */
+  const frames = (page: Page, count: number) =>
+    page.evaluate(
+      (n) =>
+        new Promise<void>((resolve) => {
+          const next = (left: number) =>
+            left === 0 ? resolve() : requestAnimationFrame(() => next(left - 1));
+          next(n);
+        }),
+      count,
+    );
+
+  test('sign-in brings the code of where it leads, home first; the rest and the menu come once the rider goes on', async ({
+    page,
+    launch,
+  }, testInfo) => {
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(new URL(request.url()).pathname.slice(1)));
+    const [home, signUp, forgotPassword, profile, busRoute] = [
+      'app-home',
+      'app-sign-up',
+      'app-forgot-password',
+      'app-my-profile',
+      'app-bus-route',
+    ].map((selector) => chunkHolding(testInfo, selector));
+    await launch();
+    await expectScreen(page, 'app-sign-in');
+    await expect
+      .poll(() => [home, signUp, forgotPassword].every((f) => asked.includes(f)))
+      .toBe(true);
+    expect(asked.indexOf(home)).toBeLessThan(asked.indexOf(signUp));
+    // The background queue runs one piece a frame: by now anything it let through has begun.
+    await frames(page, 10);
+    expect(asked).not.toContain(profile);
+    expect(asked).not.toContain(busRoute);
+    await expect(sideMenu(page).locator('ion-item')).toHaveCount(0);
+
+    await screen(page, 'app-sign-in').locator('ion-button.sign-in').click();
+    await expectScreen(page, 'app-home');
+    await expect.poll(() => [profile, busRoute].every((f) => asked.includes(f))).toBe(true);
+    await expect(sideMenu(page).locator('ion-content ion-item').first()).toBeAttached();
   });
 });

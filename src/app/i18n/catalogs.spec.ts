@@ -39,6 +39,8 @@ describe('translation catalogs', () => {
     'close_menu',
     'open_menu',
     'thanks_for_trying_app',
+    'menu_landmark',
+    'popup_message',
   ];
 
   it('English holds the 70 keys of the screens and those of the control kit', () => {
@@ -74,6 +76,28 @@ describe('translation catalogs', () => {
       expect(catalog['thanks_for_trying_app'], code).toContain('Ridora');
     }
   });
+
+  // Texts that once read wrongly: a question the other answer contradicts, a word lost, an
+  // entry that says the opposite of where it leads, a pronoun that no longer agrees, a line in
+  // the wrong order.
+  const corrected: [code: string, key: string, text: string][] = [
+    ['de', 'choose_your_time_wen_remind_you', 'Wie viele Minuten?'],
+    ['de', 'daily_reminders', 'Tageserinnerungen'],
+    ['it', 'set_daily_reminders', 'Crea promemoria'],
+    ['es', 'just_set_and_we_remind_you_daily', 'Prográmalo y te avisaremos cada día'],
+    ['fr', 'just_set_and_we_remind_you_daily', 'Programmez-le, nous vous prévenons chaque jour'],
+    ['it', 'just_set_and_we_remind_you_daily', 'Impostalo e ti avviseremo ogni giorno'],
+    ['ro', 'just_set_and_we_remind_you_daily', 'Setează-l și îți vom aminti zilnic'],
+    ['sw', 'developed_by', 'Imeundwa na'],
+    ['tr', 'remind_me', 'Hatırlatıcı'],
+    ['tr', 'before', 'önce, durak:'],
+    ['ar', 'thanks_for_trying_app', 'شكرًا لتجربة Ridora'],
+  ];
+  for (const [code, key, text] of corrected) {
+    it(`${code}.${key} reads "${text}"`, () => {
+      expect(catalogs[code][key]).toBe(text);
+    });
+  }
 
   it('French keeps "?", "!" and ":" off a line of their own', () => {
     for (const [key, text] of Object.entries(fr)) {

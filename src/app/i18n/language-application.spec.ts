@@ -53,11 +53,9 @@ describe('LanguageApplication', () => {
     ['AR', 'ltr'],
     ['de', 'ltr'],
     ['xx', 'ltr'],
-  ])('lays %s out %s, on the document and on the app root', (code, direction) => {
-    const appRoot = document.createElement('ion-app');
-    expect(application.layOut(code, appRoot)).toBe(direction);
+  ])('lays %s out %s, on the document', (code, direction) => {
+    expect(application.layOut(code)).toBe(direction);
     expect(document.documentElement.dir).toBe(direction);
-    expect(appRoot.getAttribute('dir')).toBe(direction);
   });
 
   it.each([

@@ -243,6 +243,26 @@ describe('platform ready', () => {
   });
 });
 
+describe("the menu's parts", () => {
+  it('are asked for at once while the split pane shows the menu, also in a menu made later', async () => {
+    const { shell, platformReady } = launch({ demoMode: false, native: false });
+    await becomeReady(platformReady);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(shell.menuParts.isWanted).toBe(false);
+
+    shell.menuBesideChanged(true);
+    expect(shell.menuParts.isWanted).toBe(true);
+    shell.globalize('ar');
+    await vi.advanceTimersByTimeAsync(100);
+    expect(shell.menuParts.isWanted).toBe(true);
+
+    shell.menuBesideChanged(false);
+    shell.globalize('en');
+    await vi.advanceTimersByTimeAsync(100);
+    expect(shell.menuParts.isWanted).toBe(false);
+  });
+});
+
 describe('globalize', () => {
   const cases: { given: string | null | undefined; use: string; dir: string; menu: string }[] = [
     { given: undefined, use: 'en', dir: 'ltr', menu: 'start' },

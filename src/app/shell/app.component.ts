@@ -1,4 +1,5 @@
 import { ChangeDetectorRef, Component, inject, signal } from '@angular/core';
+import { OVERLAY_HIDDEN } from '../core/ionic-internals';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -79,6 +80,11 @@ export class AppComponent {
    * opens the menu before that. A new menu gets new parts.
    */
   menuParts = new PartsOnDemand();
+  /**
+   * Whether the split pane shows the menu beside the screens (a wide window). The menu's parts
+   * otherwise wait until the rider has left the first screen, which has no way to the menu.
+   */
+  private menuBeside = false;
 
   readonly menuEntries = MENU_ENTRIES;
 
@@ -149,10 +155,31 @@ export class AppComponent {
     // Re-created rather than updated, so the new menu is built on the new edge.
     setTimeout(() => {
       this.menuParts = new PartsOnDemand();
+      if (this.menuBeside) {
+        this.menuParts.build();
+      }
       this.showSideMenu.set(true);
       // Created in this timer's task, not in the next frame's, which then only draws it.
       this.changeDetector.detectChanges();
     }, MENU_RECREATE_DELAY_MS);
+  }
+
+  /**
+   * A closing menu gives the screens back to screen readers, also when it closed for a dialog
+   * that is now over them (the buy button): those stay hidden until the dialog goes.
+   */
+  menuClosed(): void {
+    if (document.querySelector(`ion-modal:not(.${OVERLAY_HIDDEN})`)) {
+      document.getElementById('main-content')?.setAttribute('aria-hidden', 'true');
+    }
+  }
+
+  /** The split pane has started or stopped showing the menu beside the screens. */
+  menuBesideChanged(visible: boolean): void {
+    this.menuBeside = visible;
+    if (visible) {
+      this.menuParts.build();
+    }
   }
 
   presentModal(): Promise<void> {

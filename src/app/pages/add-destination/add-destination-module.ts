@@ -10,10 +10,12 @@ import { ToolbarStartComponent } from '../../core/toolbar-start/toolbar-start.co
 import { RouteFormModule } from '../bus-stations/route-form/route-form-module';
 import { AddDestinationPageRoutingModule } from './add-destination-routing-module';
 import { AddDestinationPage } from './add-destination.page';
+import { FieldNameDirective } from '../shared/field-name/field-name.directive';
 
 @NgModule({
   imports: [
     ToolbarStartComponent,
+    FieldNameDirective,
     TranslatePipe,
     IonContent,
     IonHeader,

@@ -15,10 +15,12 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { ToolbarStartComponent } from '../../core/toolbar-start/toolbar-start.component';
 import { ConnectUsPageRoutingModule } from './connect-us-routing-module';
 import { ConnectUsPage } from './connect-us.page';
+import { FieldNameDirective } from '../shared/field-name/field-name.directive';
 
 @NgModule({
   imports: [
     ToolbarStartComponent,
+    FieldNameDirective,
     TranslatePipe,
     IonButton,
     IonContent,

@@ -10,10 +10,12 @@ import { ToolbarStartComponent } from '../../core/toolbar-start/toolbar-start.co
 import { MapViewModule } from '../home/map-view/map-view-module';
 import { SearchBusPageRoutingModule } from './search-bus-routing-module';
 import { SearchBusPage } from './search-bus.page';
+import { FieldNameDirective } from '../shared/field-name/field-name.directive';
 
 @NgModule({
   imports: [
     ToolbarStartComponent,
+    FieldNameDirective,
     TranslatePipe,
     IonContent,
     IonHeader,
