@@ -25,6 +25,7 @@ import { APP_CONFIG } from '../core/app-config';
 import { Constants } from '../core/constants';
 import { MENU_ENTRIES } from './menu-entries';
 import { MenuClosing } from './menu-closing';
+import { DialogsOnTheirWay } from '../core/dialogs-on-their-way';
 import { ScreenPath } from './screens';
 import { DialogLoader, loadAgainOnFailure } from '../core/load-again-on-failure';
 import { MyEvent } from '../core/my-event';
@@ -69,6 +70,7 @@ export class AppComponent {
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly sideMenuTaps = inject(SideMenuTaps);
   private readonly menuClosing = inject(MenuClosing);
+  private readonly dialogsOnTheirWay = inject(DialogsOnTheirWay);
 
   /** "left" until a language is applied, then "ltr" or "rtl". */
   readonly rtlSide = signal('left');
@@ -262,14 +264,16 @@ export class AppComponent {
    * preloading, not with start-up.
    */
   private presentDialog(dialog: DialogLoader, nameKey: string): Promise<void> {
-    return loadAgainOnFailure(dialog)()
-      .then((component) =>
-        this.modalController.create({
-          component,
-          htmlAttributes: { 'aria-label': this.translate.instant(nameKey) },
-        }),
+    return this.dialogsOnTheirWay
+      .bringIn(() =>
+        loadAgainOnFailure(dialog)().then((component) =>
+          this.modalController.create({
+            component,
+            htmlAttributes: { 'aria-label': this.translate.instant(nameKey) },
+          }),
+        ),
       )
-      .then((modal) => modal.present())
+      .then(() => undefined)
       .catch(() => undefined);
   }
 }

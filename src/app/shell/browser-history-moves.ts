@@ -9,6 +9,7 @@ import {
   RouterStateSnapshot,
 } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
+import { DialogsOnTheirWay } from '../core/dialogs-on-their-way';
 import { screenBelowTop } from '../core/ionic-internals';
 import { isScreenPath, SCREEN_TOOLBARS } from './screens';
 import { openOverlays, topOverlay } from './top-overlay';
@@ -23,20 +24,22 @@ interface Move {
 
 /**
  * Keeps the browser's back and forward buttons to the navigation stack. With a dialog or
- * chooser sheet open, a move closes it and the screens stay as they are. A move to a screen
- * still on the stack pops to it, as the toolbar's back button does. A screen that a root
- * navigation or a pop discarded comes back only if it stands on its own (sign-in, the screens
- * with a menu button): one with only a back button would be shown alone, with no way on, so
- * that move is refused. The router puts the browser's history back where it was for a refused
- * move (`canceledNavigationResolution: 'computed'`). A history entry the app did not write (an
- * old bookmark, an address put there by another page) leads where a fresh start would: to
- * sign-in, alone, with every dialog closed; and a dialog's path never shows it as a screen.
+ * chooser sheet open, or one on its way in, a move closes it and the screens stay as they are.
+ * A move to a screen still on the stack pops to it, as the toolbar's back button does. A screen
+ * that a root navigation or a pop discarded comes back only if it stands on its own (sign-in,
+ * the screens with a menu button): one with only a back button would be shown alone, with no
+ * way on, so that move is refused. The router puts the browser's history back where it was for
+ * a refused move (`canceledNavigationResolution: 'computed'`). A history entry the app did not
+ * write (an old bookmark, an address put there by another page) leads where a fresh start
+ * would: to sign-in, alone, with every dialog closed; and a dialog's path never shows it as a
+ * screen.
  */
 @Injectable({ providedIn: 'root' })
 export class BrowserHistoryMoves {
   private readonly router = inject(Router);
   private readonly document = inject(DOCUMENT);
   private readonly navCtrl = inject(NavController);
+  private readonly dialogsOnTheirWay = inject(DialogsOnTheirWay);
   private move?: Move;
 
   constructor() {
@@ -72,12 +75,17 @@ export class BrowserHistoryMoves {
       return true;
     }
     if (!move.toAppEntry) {
+      this.dialogsOnTheirWay.turnBack();
       openOverlays(this.document).forEach((overlay) => overlay.dismiss().catch(() => undefined));
       return true;
     }
     const overlay = topOverlay(this.document);
     if (overlay) {
       overlay.dismiss().catch(() => undefined);
+      return false;
+    }
+    // A dialog asked for and still loading is the top too: it is turned back instead.
+    if (this.dialogsOnTheirWay.turnBack()) {
       return false;
     }
     const path = target?.routeConfig?.path;
