@@ -53,7 +53,7 @@ function launch({ demoMode, native, marker, languages }: Launch) {
           ],
         },
       },
-      { provide: NativeShell, useValue: { isNativePlatform: () => native } },
+      { provide: NativeShell, useValue: { isNativePlatform: () => native, isIos: () => false } },
       { provide: Platform, useValue: { ready: () => ready } },
       {
         provide: NavController,
