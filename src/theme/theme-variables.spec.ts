@@ -23,3 +23,14 @@ describe('theme variables of screens and components', () => {
     expect(undefinedNames).toEqual([]);
   });
 });
+
+describe('colours of the native shell', () => {
+  it('draw the system bars of an edge-to-edge phone on the colour of the toolbars', () => {
+    const shell = JSON.parse(readFileSync('src/theme/shell-colours.json', 'utf8'));
+    const themeColour = (name: string) =>
+      new RegExp(`${name}:\\s*(#[0-9a-f]{6})`, 'i').exec(theme)?.[1]?.toLowerCase();
+    expect(shell.edgeToEdgeBars).toBe(themeColour('--ion-toolbar-background'));
+    expect(shell.edgeToEdgeBars).toBe(themeColour('--ion-background-color'));
+    expect(shell.launchBackground).toBe(themeColour('--ion-color-primary'));
+  });
+});

@@ -81,6 +81,8 @@ function launch({ demoMode, native, marker, languages }: Launch) {
           styleDefault: () => steps.push('status bar default style'),
           overlaysWebView: (o: boolean) => steps.push(`status bar overlay ${o}`),
           backgroundColorByHexString: (c: string) => steps.push(`status bar colour ${c}`),
+          keepIconsReadable: (bar: string, ground: string) =>
+            steps.push(`system bars readable on ${bar} or ${ground}`),
         },
       },
       {
@@ -210,6 +212,7 @@ describe('platform ready', () => {
       'splash show',
       'status bar overlay false',
       'status bar colour #000000',
+      'system bars readable on #000000 or #ffffff',
       'use ar',
     ]);
     await vi.advanceTimersByTimeAsync(1_999);

@@ -124,6 +124,8 @@ export class AppComponent {
       this.splashScreen.show();
       this.statusBar.overlaysWebView(false);
       this.statusBar.backgroundColorByHexString(shellColours.statusBar);
+      // The two calls above do nothing edge to edge (Android 15 and later): see the README.
+      this.statusBar.keepIconsReadable(shellColours.statusBar, shellColours.edgeToEdgeBars);
       this.globalize(settings.read(Constants.KEY_DEFAULT_LANGUAGE));
       setTimeout(() => this.splashScreen.hide(), SPLASH_HIDE_DELAY_MS);
     });
