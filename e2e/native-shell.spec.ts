@@ -177,6 +177,7 @@ test.describe('the native shell', () => {
     const plugins = JSON.parse(readFileSync(join(main, 'assets/capacitor.plugins.json'), 'utf8'));
     expect(plugins.map((plugin: { pkg: string }) => plugin.pkg).sort()).toEqual([
       '@capacitor/app',
+      '@capacitor/keyboard',
       '@capacitor/preferences',
       '@capacitor/splash-screen',
       '@capacitor/status-bar',
@@ -252,7 +253,7 @@ test.describe('the native shell', () => {
     expect(manifest.orientation).toBe('portrait');
     const androidManifest = readFileSync(join(main, 'AndroidManifest.xml'), 'utf8');
     expect(androidManifest).toMatch(
-      /android:name="\.MainActivity"\s+android:screenOrientation="portrait"/,
+      /android:name="\.MainActivity"\s+android:screenOrientation="portrait"\s+android:windowSoftInputMode="adjustResize"/,
     );
 
     // Release signing from the uncommitted keystore.properties, with the example beside it.
@@ -289,6 +290,7 @@ test.describe('the native shell', () => {
     const packageSwift = readFileSync(join(dir, 'ios/App/CapApp-SPM/Package.swift'), 'utf8');
     for (const plugin of [
       'CapacitorApp',
+      'CapacitorKeyboard',
       'CapacitorPreferences',
       'CapacitorSplashScreen',
       'CapacitorStatusBar',

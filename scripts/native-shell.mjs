@@ -125,11 +125,16 @@ function androidAssets(projectDir) {
   // wherever the web view is inset: the colour of the app's toolbars and footers.
   const app = '<style name="AppTheme.NoActionBar" parent="Theme.AppCompat.DayNight.NoActionBar">';
   edit(styles, app, `${app}\n        <item name="android:windowBackground">@color/ridora_bars</item>`);
-  // The web manifest's "portrait".
+  // The web manifest's "portrait"; and the web view shrinks above the soft keyboard (the
+  // system bars' insets handling pads it by the keyboard's height), so a form's button stays
+  // reachable.
   edit(
     join(projectDir, 'android/app/src/main/AndroidManifest.xml'),
     '            android:name=".MainActivity"\n',
-    '            android:name=".MainActivity"\n            android:screenOrientation="portrait"\n',
+    `            android:name=".MainActivity"
+            android:screenOrientation="portrait"
+            android:windowSoftInputMode="adjustResize"
+`,
   );
   androidSigning(projectDir);
 }
