@@ -1,11 +1,12 @@
 import type { CapacitorConfig } from '@capacitor/cli';
+import brand from './src/theme/brand.json';
 
 // The native projects are committed; `npm run native:android` (or `native:ios`) refreshes
 // them from this file and a web build, through scripts/native-shell.mjs, which names the
 // build to carry (www, or www-demo for `native:android:demo`).
 const config: CapacitorConfig = {
   appId: 'app.ridora.rider',
-  appName: 'Ridora',
+  appName: brand.name,
   webDir: process.env['RIDORA_WEB_DIR'] || 'www',
   plugins: {
     SystemBars: {

@@ -214,7 +214,7 @@ try {
 
   if (wanted('paint')) {
     await section('blocking after first paint', async () => {
-      const s = (raw.afterPaint = await afterPaint(browser, { app, stack, runs }));
+      const s = (raw.afterPaint = await afterPaint(browser, { app, floor, stack, runs }));
       const of = (kind, what) => s[kind].map((run) => run[what]);
       rows.push(
         against(
@@ -232,6 +232,12 @@ try {
           of('stack', 'longest'),
           limitOrStack(50, 'ms'),
         ),
+        {
+          figure: 'floor (no script): blocking time after first paint, first 5 s',
+          unit: 'ms',
+          summary: summarize(of('floor', 'blocking')),
+          target: { text: '0 ms', met: summarize(of('floor', 'blocking')).median === 0 },
+        },
       );
     });
   }

@@ -1,4 +1,5 @@
 import { Page, Route } from '@playwright/test';
+import { CATALOG_LIMIT_MS } from '../src/app/i18n/catalog-limit';
 import { expect, expectScreen, openMenu, screen, signIn, test } from './app';
 import { catalog } from './catalogs';
 
@@ -101,4 +102,81 @@ test.describe('a rider never sees a raw key or a blank label', () => {
       sign_up: catalog('en')['sign_up'],
     });
   });
+});
+
+test.describe('a catalog that never answers', () => {
+  /** Holds the first request for `code`'s catalog without ever answering it; lists them all. */
+  async function stallOnce(page: Page, code: string) {
+    const asked: string[] = [];
+    await page.route(`**/assets/i18n/${code}.json`, (route) => {
+      asked.push(route.request().url());
+      return asked.length === 1 ? undefined : route.continue();
+    });
+    return asked;
+  }
+
+  const choices = [
+    { name: 'Deutsch', code: 'de', dir: 'ltr' },
+    { name: 'العربية', code: 'ar', dir: 'rtl' },
+  ];
+  for (const { name, code, dir } of choices) {
+    test(`${name} chosen while its catalog stalls: ${name} once the limit is up, laid out ${dir}`, async ({
+      page,
+      launch,
+    }) => {
+      // The limit is the app's own timer: the test moves the clock instead of waiting.
+      await page.clock.install();
+      const asked = await stallOnce(page, code);
+      await launch();
+      await signIn(page);
+      await saveLanguage(page, name);
+      await expect(page.locator('html')).toHaveAttribute('dir', dir);
+      await page.clock.runFor(CATALOG_LIMIT_MS);
+      await expectSignInTexts(page, catalog(code));
+      await expect(page.locator('html')).toHaveAttribute('lang', code);
+      await expect(page.locator('html')).toHaveAttribute('dir', dir);
+      expect(asked).toHaveLength(2);
+      // And it stays: on the next screen too.
+      await signIn(page);
+      await expect(screen(page, 'app-home')).toContainText(catalog(code)['nearby_bus_stations']);
+    });
+  }
+
+  test('stored German whose first request stalls at start: German once the limit is up', async ({
+    page,
+    launch,
+  }) => {
+    await page.clock.install();
+    const asked = await stallOnce(page, 'de');
+    await launch({ storage: { ridora_dl: 'de' } });
+    await expectScreen(page, 'app-sign-in');
+    await page.clock.runFor(CATALOG_LIMIT_MS);
+    await expectSignInTexts(page, catalog('de'));
+    expect(asked.length).toBeGreaterThanOrEqual(2);
+  });
+
+  for (const [code, dir] of [
+    ['iw', 'rtl'],
+    ['AR', 'ltr'],
+    ['xx', 'ltr'],
+  ]) {
+    test(`stored ${code}, which has no catalog: English labels laid out ${dir}, and no request`, async ({
+      page,
+      launch,
+    }) => {
+      const asked: string[] = [];
+      page.on('request', (request) => {
+        if (request.url().includes('/assets/i18n/')) {
+          asked.push(request.url());
+        }
+      });
+      await launch({ storage: { ridora_dl: code } });
+      await expectScreen(page, 'app-sign-in');
+      await expect(page.locator('html')).toHaveAttribute('dir', dir);
+      await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+      await expectSignInTexts(page, catalog('en'));
+      await signIn(page);
+      expect(asked).toEqual([]);
+    });
+  }
 });

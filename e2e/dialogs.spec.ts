@@ -129,23 +129,32 @@ test.describe('dialogs of demonstration builds', () => {
     expect(close.x).toBeGreaterThan(390 / 2);
   });
 
-  test("the maker's popup in Arabic: English read left to right, named in Arabic", async ({
-    page,
-    launch,
-  }) => {
-    await page.clock.install();
-    await launch({ nativeShell: true });
-    await expectScreen(page, 'app-select-language');
-    await page.locator('app-select-language').getByText('العربية').click();
-    await page.locator('app-select-language ion-button.save').click();
-    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-    await page.clock.runFor(31_000);
-    const popup = page.locator('ion-modal app-zelvo-popup');
-    await expect(popup).toBeVisible();
-    const { first, last } = await letterPlaces(popup.locator('p bdi'));
-    expect(last).toBeGreaterThan(first);
-    await expectDialogNamed(page, catalog('ar')['thanks_for_trying_app']);
-  });
+  for (const [code, name] of [
+    ['ar', 'العربية'],
+    ['de', 'Deutsch'],
+    ['sw', 'Kiswahili'],
+  ]) {
+    test(`the maker's popup speaks the language chosen first: ${code}`, async ({
+      page,
+      launch,
+    }) => {
+      const texts = catalog(code);
+      await page.clock.install();
+      await launch({ nativeShell: true });
+      await expectScreen(page, 'app-select-language');
+      await page.locator('app-select-language').getByText(name, { exact: true }).click();
+      await page.locator('app-select-language ion-button.save').click();
+      await expect(page.locator('html')).toHaveAttribute('lang', code);
+      await page.clock.runFor(31_000);
+      const popup = page.locator('ion-modal app-zelvo-popup');
+      await expect(popup).toBeVisible();
+      await expectDialogNamed(page, texts['thanks_for_trying_app']);
+      await expect(popup.locator('h2')).toHaveText(texts['thanks_for_trying_app']);
+      await expect(popup.locator('p')).toHaveText(texts['popup_message']);
+      await popup.getByRole('button', { name: texts['close'], exact: true }).click();
+      await expect(page.locator('ion-modal')).toHaveCount(0);
+    });
+  }
 });
 
 for (const code of ['en', 'ar', 'de']) {

@@ -20,9 +20,12 @@ import { expect, isDemoBuild, test } from './app';
 // app, by the same script a developer runs, and held against the committed android/ and
 // ios/. No SDK is needed to generate them; building them needs one.
 const root = join(__dirname, '..');
-const shellColours = JSON.parse(
-  readFileSync(join(root, 'src/theme/shell-colours.json'), 'utf8'),
-) as { splashBackground: string; launchBackground: string; edgeToEdgeBars: string };
+const brand = JSON.parse(readFileSync(join(root, 'src/theme/brand.json'), 'utf8')) as {
+  name: string;
+  primary: string;
+  background: string;
+  splashBackground: string;
+};
 const manifest = JSON.parse(readFileSync(join(root, 'src/manifest.webmanifest'), 'utf8')) as {
   orientation: string;
   theme_color: string;
@@ -51,7 +54,12 @@ function pngSize(file: string): [number, number] {
 /** A throwaway checkout: the app's manifest, configuration, ignore rules and web builds. */
 function temporaryApp(): string {
   const dir = mkdtempSync(join(tmpdir(), 'ridora-native-'));
-  for (const file of ['package.json', 'capacitor.config.ts', '.gitignore']) {
+  for (const file of [
+    'package.json',
+    'capacitor.config.ts',
+    '.gitignore',
+    'src/theme/brand.json',
+  ]) {
     cpSync(join(root, file), join(dir, file));
   }
   for (const web of ['www', 'www-demo']) {
@@ -183,9 +191,9 @@ test.describe('the native shell', () => {
       '@capacitor/status-bar',
     ]);
     const config = JSON.parse(readFileSync(join(main, 'assets/capacitor.config.json'), 'utf8'));
-    expect([config.appId, config.appName]).toEqual(['app.ridora.rider', 'Ridora']);
+    expect([config.appId, config.appName]).toEqual(['app.ridora.rider', brand.name]);
     const strings = readFileSync(join(main, 'res/values/strings.xml'), 'utf8');
-    expect(strings).toContain('<string name="app_name">Ridora</string>');
+    expect(strings).toContain(`<string name="app_name">${brand.name}</string>`);
     const gradle = readFileSync(join(dir, 'android/app/build.gradle'), 'utf8');
     expect(gradle).toContain('applicationId "app.ridora.rider"');
 
@@ -240,12 +248,12 @@ test.describe('the native shell', () => {
       '<item name="windowSplashScreenAnimatedIcon">@mipmap/ic_launcher_foreground</item>',
     );
     expect(styles).toContain('<item name="android:windowBackground">@color/ridora_bars</item>');
-    expect(shellColours.launchBackground).toBe(manifest.theme_color);
+    expect(brand.primary).toBe(manifest.theme_color);
     const colours = readFileSync(join(res, 'values/ridora_colors.xml'), 'utf8');
     for (const [name, colour] of [
-      ['ridora_splash', shellColours.splashBackground],
-      ['ridora_launch', shellColours.launchBackground],
-      ['ridora_bars', shellColours.edgeToEdgeBars],
+      ['ridora_splash', brand.splashBackground],
+      ['ridora_launch', brand.primary],
+      ['ridora_bars', brand.background],
     ]) {
       expect(colours).toContain(`<color name="${name}">${colour}</color>`);
     }
@@ -286,7 +294,7 @@ test.describe('the native shell', () => {
 
     expectWebBuildInside(join(app, 'public'));
     const config = JSON.parse(readFileSync(join(app, 'capacitor.config.json'), 'utf8'));
-    expect([config.appId, config.appName]).toEqual(['app.ridora.rider', 'Ridora']);
+    expect([config.appId, config.appName]).toEqual(['app.ridora.rider', brand.name]);
     const packageSwift = readFileSync(join(dir, 'ios/App/CapApp-SPM/Package.swift'), 'utf8');
     for (const plugin of [
       'CapacitorApp',

@@ -93,7 +93,7 @@ test('after one visit the app works offline in the language chosen before', asyn
 
 test.describe('registration', () => {
   const cases = [
-    { place: 'in a browser', nativeShell: false, registered: ['ngsw-worker.js'] },
+    { place: 'in a browser', nativeShell: false, registered: ['service-worker.js'] },
     { place: 'inside the native shell', nativeShell: true, registered: [] },
   ];
   for (const { place, nativeShell, registered } of cases) {

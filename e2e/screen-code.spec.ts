@@ -1,6 +1,8 @@
 import { Page } from '@playwright/test';
-import { expect, expectScreen, screen, test } from './app';
+import { CODE_LIMIT_MS } from '../src/app/core/code-limit';
+import { expect, expectDialog, expectScreen, screen, sideMenu, test } from './app';
 import { chunkHolding } from './built-files';
+import { openRemindMe, reach, reminderDialogs } from './riding';
 
 /** Answers the home screen's code with 503 while `failing()` says so; counts the requests. */
 async function breakHomeCode(page: Page, file: string, failing: () => boolean) {
@@ -55,5 +57,102 @@ test.describe('screen code that fails to load', () => {
     await screen(page, 'app-sign-in').locator('ion-button.sign-in').click();
     await expectScreen(page, 'app-home');
     await expect(page).toHaveURL(/\/home$/);
+  });
+});
+
+/**
+ * Holds the first request for `file` without ever answering it;
+ * every later one is answered. Lists the addresses asked.
+ */
+async function stallOnce(page: Page, file: string) {
+  const asked: string[] = [];
+  await page.route(`**/${file}*`, (route) => {
+    asked.push(new URL(route.request().url()).search);
+    return asked.length === 1 ? undefined : route.continue();
+  });
+  return asked;
+}
+
+test.describe('screen code that never answers', () => {
+  test.beforeEach(async ({ page }) => {
+    // The limit is the app's own timer: the test moves the clock instead of waiting.
+    await page.clock.install();
+  });
+
+  test("home's code stalled in the background: once the limit is up, the tap made meanwhile leads on", async ({
+    page,
+    launch,
+  }, testInfo) => {
+    const asked = await stallOnce(page, chunkHolding(testInfo, 'app-home'));
+    await launch();
+    await expectScreen(page, 'app-sign-in');
+    await expect.poll(() => asked.length).toBeGreaterThan(0);
+    await screen(page, 'app-sign-in').locator('ion-button.sign-in').click();
+    await page.clock.runFor(CODE_LIMIT_MS);
+    await expectScreen(page, 'app-home');
+    // Asked anew, at an address the stalled request does not hold.
+    expect(asked).toEqual(['', '?again=1']);
+  });
+
+  test("the remind-me dialog's code stalled: the bell row opens it once the limit is up, and again later", async ({
+    page,
+    launch,
+  }, testInfo) => {
+    const asked = await stallOnce(page, chunkHolding(testInfo, 'app-reminde-me'));
+    await launch();
+    await reach.busRoute(page);
+    await expect.poll(() => asked.length).toBeGreaterThan(0);
+    await screen(page, 'app-bus-route').locator('button.stop').first().click();
+    await page.clock.runFor(CODE_LIMIT_MS);
+    await expectDialog(page, 'app-reminde-me');
+    await page.locator('ion-modal app-reminde-me .close').click();
+    await expect(reminderDialogs(page)).toHaveCount(0);
+    await openRemindMe(page, 1);
+    expect(asked).toEqual(['', '?again=1']);
+  });
+});
+
+test.describe('screen code in the background', () => {
+  /** Resolves once the page has painted `count` more frames. */
+  const frames = (page: Page, count: number) =>
+    page.evaluate(
+      (n) =>
+        new Promise<void>((resolve) => {
+          const next = (left: number) =>
+            left === 0 ? resolve() : requestAnimationFrame(() => next(left - 1));
+          next(n);
+        }),
+      count,
+    );
+
+  test('sign-in brings the code of where it leads, home first; the rest and the menu come once the rider goes on', async ({
+    page,
+    launch,
+  }, testInfo) => {
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(new URL(request.url()).pathname.slice(1)));
+    const [home, signUp, forgotPassword, profile, busRoute] = [
+      'app-home',
+      'app-sign-up',
+      'app-forgot-password',
+      'app-my-profile',
+      'app-bus-route',
+    ].map((selector) => chunkHolding(testInfo, selector));
+    await launch();
+    await expectScreen(page, 'app-sign-in');
+    await expect
+      .poll(() => [home, signUp, forgotPassword].every((f) => asked.includes(f)))
+      .toBe(true);
+    expect(asked.indexOf(home)).toBeLessThan(asked.indexOf(signUp));
+    // The background queue runs one piece a frame: by now anything it let through has begun.
+    await frames(page, 10);
+    expect(asked).not.toContain(profile);
+    expect(asked).not.toContain(busRoute);
+    await expect(sideMenu(page).locator('ion-item')).toHaveCount(0);
+
+    await screen(page, 'app-sign-in').locator('ion-button.sign-in').click();
+    await expectScreen(page, 'app-home');
+    await expect.poll(() => [profile, busRoute].every((f) => asked.includes(f))).toBe(true);
+    await expect(sideMenu(page).locator('ion-content ion-item').first()).toBeAttached();
   });
 });

@@ -13,8 +13,11 @@
 import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { readBrand } from './brand.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+const brandPrimary = readBrand(root).primary;
 
 const colour = {
   land: '#f0ede6',
@@ -273,9 +276,9 @@ ${body}
 
   <!-- the route: a white halo keeps it clear of the yellow avenue -->
   <path d="${route}" fill="none" stroke="#ffffff" stroke-width="7.5" stroke-linecap="round" stroke-linejoin="round"/>
-  <path d="${route}" fill="none" stroke="#0b8043" stroke-width="4.5" stroke-linecap="round" stroke-linejoin="round"/>
-  <circle cx="181.5" cy="242" r="5" fill="#ffffff" stroke="#0b8043" stroke-width="2.6"/>
-  <circle cx="268" cy="322.9" r="6.5" fill="#0b8043" stroke="#ffffff" stroke-width="2.2"/>
+  <path d="${route}" fill="none" stroke="${brandPrimary}" stroke-width="4.5" stroke-linecap="round" stroke-linejoin="round"/>
+  <circle cx="181.5" cy="242" r="5" fill="#ffffff" stroke="${brandPrimary}" stroke-width="2.6"/>
+  <circle cx="268" cy="322.9" r="6.5" fill="${brandPrimary}" stroke="#ffffff" stroke-width="2.2"/>
   <circle cx="268" cy="322.9" r="2.2" fill="#ffffff"/>
 </svg>
 `;

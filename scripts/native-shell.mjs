@@ -99,15 +99,15 @@ function androidAssets(projectDir) {
   // Capacitor's template art, which nothing refers to any more.
   rmSync(join(res, 'drawable/ic_launcher_background.xml'), { force: true });
   rmSync(join(res, 'drawable-v24/ic_launcher_foreground.xml'), { force: true });
-  const { splashBackground, launchBackground, edgeToEdgeBars } = shellColours();
+  const { splashBackground, primary, background } = shellColours();
   writeFileSync(
     join(res, 'values/ridora_colors.xml'),
     `<?xml version="1.0" encoding="utf-8"?>
-<!-- Written by scripts/native-shell.mjs from src/theme/shell-colours.json. -->
+<!-- Written by scripts/native-shell.mjs from src/theme/brand.json. -->
 <resources>
     <color name="ridora_splash">${splashBackground}</color>
-    <color name="ridora_launch">${launchBackground}</color>
-    <color name="ridora_bars">${edgeToEdgeBars}</color>
+    <color name="ridora_launch">${primary}</color>
+    <color name="ridora_bars">${background}</color>
 </resources>
 `,
   );
@@ -168,7 +168,7 @@ function iosAssets(projectDir) {
 }
 
 function shellColours() {
-  return JSON.parse(readFileSync(join(root, 'src/theme/shell-colours.json'), 'utf8'));
+  return JSON.parse(readFileSync(join(root, 'src/theme/brand.json'), 'utf8'));
 }
 
 export function nativeShell(platform, projectDir, web = 'www') {

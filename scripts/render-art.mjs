@@ -2,8 +2,8 @@
 // the screens load. Run with `npm run art`; the output is committed, so a
 // build never needs this step.
 //
-// Palette: primary (bus green) #0b8043, shade #0a713b, tint #238d56, the
-// same values as --ion-color-primary in src/theme/variables.scss.
+// The drawings take the brand's primary colour and its family (see
+// scripts/brand.mjs, which writes them from src/theme/brand.json).
 //
 // It also renders the launcher icons and splash screens of the native shell
 // into native/ (see nativePictures below); scripts/native-shell.mjs copies
@@ -16,20 +16,20 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { crc32, deflateSync } from 'node:zlib';
 import { Resvg } from '@resvg/resvg-js';
+import { palette, readBrand } from './brand.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const art = join(root, 'art');
-const shellColours = JSON.parse(
-  readFileSync(join(root, 'src/theme/shell-colours.json'), 'utf8'),
-);
+const brand = readBrand(root);
+const brandColours = palette(brand.primary);
 const imgs = 'src/assets/imgs';
 const icon = 'src/assets/icon';
 
 // The grey pin is the green pin recoloured, so the two shapes never drift apart.
 const greyPin = {
-  '#0b8043': '#7d8791',
-  '#0a713b': '#67717b',
-  '#238d56': '#949da6',
+  [brandColours.primary]: '#7d8791',
+  [brandColours.shade]: '#67717b',
+  [brandColours.tint]: '#949da6',
 };
 
 const pictures = [
@@ -166,7 +166,7 @@ function nativeSvg(picture, svg) {
   if (picture.splash) {
     const { width, height, logo } = picture.splash;
     return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">
-      <rect width="${width}" height="${height}" fill="${shellColours.splashBackground}"/>
+      <rect width="${width}" height="${height}" fill="${brand.splashBackground}"/>
       <svg x="${(width - logo) / 2}" y="${(height - logo) / 2}" width="${logo}" height="${logo}"
            viewBox="${viewBox}">${inner}</svg></svg>`;
   }

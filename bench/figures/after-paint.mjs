@@ -1,10 +1,11 @@
 // Blocking after the first paint: a trace of the renderer's main thread for the first 5 s of
 // a cold start (at least 3 s after the first paint, where the paint comes late), no input. For every task after the first contentful paint (the part of it
 // after the paint, for the task the paint falls in), the time beyond 50 ms adds to the blocking
-// time, as Lighthouse counts it; the longest of them is reported too. Ridora and the bare stack
-// in turn, run by run.
-import { openPhone } from '../lib/browser.mjs';
-import { ridoraSite, stackSite } from '../lib/sites.mjs';
+// time, as Lighthouse counts it; the longest of them is reported too. Ridora, the bare stack and
+// the static floor in turn, run by run; the floor runs no script, so it shows what the harness
+// itself costs (nothing, as it should).
+import { openAt, openPhone, untilInPage } from '../lib/browser.mjs';
+import { floorSite, ridoraSite, stackSite } from '../lib/sites.mjs';
 
 const windowMs = 5000;
 // Only what the figure reads (tasks, the paint, navigation start): a fuller trace slows the
@@ -68,14 +69,15 @@ export function blockingAfterPaint(events) {
 }
 
 async function traceOnce(browser, url, site) {
-  const { context, page } = await openPhone(browser, { storage: site.storage });
+  const { context, page, cdp } = await openPhone(browser, { storage: site.storage });
   try {
     await browser.startTracing(undefined, { categories });
     let trace;
     try {
-      await page.goto(`${url}${site.path}`);
+      await openAt(page, `${url}${site.path}`);
       // The window's end by the page's own clock, plus a little for the last task.
-      await page.waitForFunction(
+      await untilInPage(
+        cdp,
         ({ windowMs, afterPaintMs }) => {
           const paint = performance.getEntriesByName('first-contentful-paint')[0];
           return (
@@ -83,7 +85,7 @@ async function traceOnce(browser, url, site) {
           );
         },
         { windowMs, afterPaintMs },
-        { polling: 100, timeout: 60_000 },
+        { polling: 100, timeout: 60_000, what: `the end of the traced window at ${url}` },
       );
     } finally {
       trace = await browser.stopTracing();
@@ -94,11 +96,13 @@ async function traceOnce(browser, url, site) {
   }
 }
 
-export async function afterPaint(browser, { app, stack, runs }) {
-  const series = { app: [], stack: [] };
+export async function afterPaint(browser, { app, floor, stack, runs }) {
+  const series = { app: [], stack: [], floor: [] };
   for (let run = 0; run < runs; run++) {
     series.app.push(await traceOnce(browser, app.url, ridoraSite('en')));
     series.stack.push(await traceOnce(browser, stack.url, stackSite()));
+    // No script at all: whatever blocking it shows is the harness's own.
+    series.floor.push(await traceOnce(browser, floor.url, floorSite('en')));
     process.stdout.write('.');
   }
   return series;

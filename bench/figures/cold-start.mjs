@@ -6,7 +6,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { openPhone, watched } from '../lib/browser.mjs';
+import { openAt, openPhone, untilInPage } from '../lib/browser.mjs';
 import { floorSite, ridoraSite, stackSite } from '../lib/sites.mjs';
 
 /** Compressed bodies of the code, styles and type fetched before `moment`. */
@@ -32,12 +32,17 @@ function gzipped(root, files) {
 }
 
 async function startOnce(browser, url, site, root) {
-  const { context, page } = await openPhone(browser, { storage: site.storage });
+  const { context, page, cdp } = await openPhone(browser, { storage: site.storage });
   try {
     const [kind, args] = site.ready;
     await page.addInitScript((a) => window.__bench.watch('ready', a.kind, a.args), { kind, args });
-    await page.goto(`${url}${site.path}`);
-    const { shown } = await watched(page, 'ready');
+    await openAt(page, `${url}${site.path}`);
+    const { shown } = await untilInPage(
+      cdp,
+      () => window.__bench?.results.ready?.shown != null && window.__bench.results.ready,
+      null,
+      { polling: 50, what: `${site.name} ready` },
+    );
     const firstPaint = await page.evaluate(
       () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
     );

@@ -3,35 +3,40 @@
 // busy. From the Event Timing API: the input delay of the first input (its time stamp to the
 // start of its handlers) and the time from the tap to the start of the click's handlers.
 // Ridora and the bare stack in turn, run by run.
-import { openPhone } from '../lib/browser.mjs';
-import { untilShown } from '../lib/road.mjs';
+import { inPage, openAt, openPhone, untilInPage } from '../lib/browser.mjs';
 import { ridoraSite, stackSite } from '../lib/sites.mjs';
 
 async function tapOnce(browser, url, site) {
-  const { context, page } = await openPhone(browser, { storage: site.storage });
+  const { context, page, cdp } = await openPhone(browser, { storage: site.storage });
   try {
-    await page.goto(`${url}${site.path}`);
+    await openAt(page, `${url}${site.path}`);
     const { page: screen, selector } = site.firstButton;
-    const box = await (
-      await page.waitForFunction(
-        (a) => {
-          if (!window.__bench.holds('tappable', a)) {
-            return null;
-          }
-          const { x, y, width, height } = document
-            .querySelector(`${a.page} ${a.selector}`)
-            .getBoundingClientRect();
-          return { x: x + width / 2, y: y + height / 2, at: performance.now() };
-        },
-        { page: screen, selector },
-        { polling: 'raf', timeout: 30_000 },
-      )
-    ).jsonValue();
+    const box = await untilInPage(
+      cdp,
+      (a) => {
+        if (!window.__bench?.holds('tappable', a)) {
+          return null;
+        }
+        const { x, y, width, height } = document
+          .querySelector(`${a.page} ${a.selector}`)
+          .getBoundingClientRect();
+        return { x: x + width / 2, y: y + height / 2, at: performance.now() };
+      },
+      { page: screen, selector },
+      { what: `${site.name}'s first button` },
+    );
     await page.touchscreen.tap(box.x, box.y);
     const [kind, args] = site.afterFirstTap;
-    await untilShown(page, kind, args);
+    await untilInPage(
+      cdp,
+      (a) => window.__bench?.holds(a.kind, a.args),
+      { kind, args },
+      {
+        what: `${site.name}'s screen after the first tap`,
+      },
+    );
     // Event Timing reports an input once the frame after it is presented: by now it has.
-    const timing = await page.evaluate(() => {
+    const timing = await inPage(cdp, () => {
       const { events, firstInput, lastTap, lastClick } = window.__bench;
       const click = events.find((e) => e.name === 'click');
       const down = events.find((e) => e.name === 'pointerdown') ?? firstInput;

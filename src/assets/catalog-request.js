@@ -11,7 +11,8 @@
   if (!code) {
     code = 'en';
   }
-  if (!/^[A-Za-z]{1,8}$/.test(code)) {
+  // Only the catalogs the app ships: any other code shows English labels.
+  if (['ar', 'de', 'en', 'es', 'fr', 'id', 'it', 'pt', 'ro', 'sw', 'tr'].indexOf(code) < 0) {
     return;
   }
   function preload(href, as, type) {

@@ -26,11 +26,10 @@ describe('theme variables of screens and components', () => {
 
 describe('colours of the native shell', () => {
   it('draw the system bars of an edge-to-edge phone on the colour of the toolbars', () => {
-    const shell = JSON.parse(readFileSync('src/theme/shell-colours.json', 'utf8'));
+    const brand = JSON.parse(readFileSync('src/theme/brand.json', 'utf8'));
     const themeColour = (name: string) =>
       new RegExp(`${name}:\\s*(#[0-9a-f]{6})`, 'i').exec(theme)?.[1]?.toLowerCase();
-    expect(shell.edgeToEdgeBars).toBe(themeColour('--ion-toolbar-background'));
-    expect(shell.edgeToEdgeBars).toBe(themeColour('--ion-background-color'));
-    expect(shell.launchBackground).toBe(themeColour('--ion-color-primary'));
+    expect(brand.background).toBe(themeColour('--ion-toolbar-background'));
+    expect(brand.background).toBe(themeColour('--ion-background-color'));
   });
 });

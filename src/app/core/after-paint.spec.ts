@@ -76,18 +76,30 @@ describe('AfterPaint', () => {
     expect(ran).toEqual(['list', 'choices', 'background 1', 'background 2']);
   });
 
-  it('runs a piece at once when asked, and only once; a cancelled piece never', async () => {
+  it('holds work the first screen cannot use until a second screen is in place, not the work behind it', async () => {
     const afterPaint = withFirstScreen();
     const ran: string[] = [];
-    const urgent = afterPaint.later(() => ran.push('urgent'));
+    afterPaint.beyondFirstScreen(() => ran.push('menu part'));
+    afterPaint.later(() => ran.push('background'));
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(ran).toEqual(['background']);
+    afterPaint.screenChangeStarted();
+    afterPaint.soon(() => ran.push('entering screen'));
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(ran).toEqual(['background', 'entering screen']);
+    afterPaint.screenChangeEnded();
+    await frame();
+    expect(ran).toEqual(['background', 'entering screen', 'menu part']);
+  });
+
+  it('never runs a cancelled piece', async () => {
+    const afterPaint = withFirstScreen();
+    const ran: string[] = [];
     const dropped = afterPaint.later(() => ran.push('dropped'));
     afterPaint.later(() => ran.push('other'));
-    urgent.now();
     dropped.cancel();
-    expect(ran).toEqual(['urgent']);
-    urgent.now();
-    dropped.now();
+    dropped.cancel();
     await vi.advanceTimersByTimeAsync(1_000);
-    expect(ran).toEqual(['urgent', 'other']);
+    expect(ran).toEqual(['other']);
   });
 });

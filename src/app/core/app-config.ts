@@ -12,6 +12,11 @@ export interface AppConfig {
   readonly availableLanguages: readonly LanguageOption[];
 }
 
+/** The language that applies whenever none is stored: the first the build offers. */
+export function defaultLanguageCode(config: AppConfig): string {
+  return config.availableLanguages[0].code;
+}
+
 export const APP_CONFIG = new InjectionToken<AppConfig>('AppConfig');
 
 export const BaseAppConfig: AppConfig = {

@@ -7,6 +7,7 @@ import {
   inject,
 } from '@angular/core';
 import { AfterPaint, PutOff } from './after-paint';
+import { NOT_SHOWN } from './ionic-internals';
 
 /**
  * Builds its content only once the screen or dialog around it has begun to come in and drawn
@@ -68,9 +69,6 @@ export class OnceEnteringDirective implements OnDestroy {
 
 /** Sent by the control kit to a screen, or a dialog's content, just before it comes in. */
 const WILL_ENTER = 'ionViewWillEnter';
-
-/** A screen still waiting to come in, one pushed under another, a dialog not presented. */
-const NOT_SHOWN = '.ion-page-invisible, .ion-page-hidden, .overlay-hidden';
 
 function shown(anchor: Node): boolean {
   const parent = anchor.parentElement;

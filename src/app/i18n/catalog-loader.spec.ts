@@ -3,9 +3,11 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import english from '../../assets/i18n/en.json';
+import { CATALOG_LIMIT_MS } from './catalog-limit';
 import { CatalogLoader } from './catalog-loader';
+import { LateCatalogs } from './late-catalogs';
 
 describe('CatalogLoader', () => {
   let loader: CatalogLoader;
@@ -74,6 +76,11 @@ describe('CatalogLoader', () => {
 
   it('never builds a path from other stored text', async () => {
     for (const code of [
+      // Codes the app ships no catalog for: asking could only fail.
+      'xx',
+      'AR',
+      'iw',
+      'En',
       '../../x',
       'en/../../secret',
       '<img src=x>',
@@ -105,4 +112,50 @@ describe('CatalogLoader', () => {
       expect(translate.resetLang).toHaveBeenCalledExactlyOnceWith('de');
     });
   }
+
+  describe('a catalog that does not answer', () => {
+    const arrivals: string[] = [];
+
+    beforeEach(() => {
+      vi.useFakeTimers();
+      arrivals.length = 0;
+      TestBed.inject(LateCatalogs).codes.subscribe((code) => arrivals.push(code));
+    });
+
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    it('counts as failed once the limit is up, is asked again at once, and is told of when it comes', async () => {
+      const first = firstValueFrom(loader.getTranslation('de'));
+      const stalled = http.expectOne('./assets/i18n/de.json');
+      vi.advanceTimersByTime(CATALOG_LIMIT_MS - 1);
+      http.expectNone('./assets/i18n/de.json');
+      vi.advanceTimersByTime(1);
+      expect(await first).toEqual({});
+      expect(stalled.cancelled).toBe(true);
+      await Promise.resolve();
+      expect(translate.resetLang).toHaveBeenCalledExactlyOnceWith('de');
+      expect(arrivals).toEqual([]);
+      http.expectOne('./assets/i18n/de.json').flush({ save: 'Speichern' });
+      expect(arrivals).toEqual(['de']);
+      expect(await firstValueFrom(loader.getTranslation('de'))).toEqual({ save: 'Speichern' });
+      http.verify();
+    });
+
+    it('keeps asking while it does not answer, and stops at a refusal', async () => {
+      const first = firstValueFrom(loader.getTranslation('tr'));
+      for (let stall = 0; stall < 3; stall += 1) {
+        http.expectOne('./assets/i18n/tr.json');
+        vi.advanceTimersByTime(CATALOG_LIMIT_MS);
+      }
+      expect(await first).toEqual({});
+      http
+        .expectOne('./assets/i18n/tr.json')
+        .flush('busy', { status: 503, statusText: 'Service Unavailable' });
+      vi.advanceTimersByTime(10 * CATALOG_LIMIT_MS);
+      http.verify();
+      expect(arrivals).toEqual([]);
+    });
+  });
 });

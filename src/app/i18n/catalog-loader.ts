@@ -1,19 +1,36 @@
 import { HttpClient } from '@angular/common/http';
 import { inject, Injectable, Injector } from '@angular/core';
 import { TranslateLoader, TranslateService, TranslationObject } from '@ngx-translate/core';
-import { catchError, map, Observable, of, shareReplay } from 'rxjs';
+import { map, Observable, of, ReplaySubject, timeout, TimeoutError } from 'rxjs';
 import english from '../../assets/i18n/en.json';
+import { CATALOG_LIMIT_MS } from './catalog-limit';
+import { LateCatalogs } from './late-catalogs';
 
 // src/assets/catalog-request.js repeats these facts before the app runs: see README, House rules.
 
 /** The labels' last fallback, built into the app: a rider never sees a raw key. */
 export const BUILT_IN_CODE = 'en';
 
-/** A language code is a short run of letters; anything else never becomes part of a path. */
-export const CATALOG_CODE = /^[A-Za-z]{1,8}$/;
+/**
+ * The codes of the catalogs in src/assets/i18n. Any other code (`iw`, `AR`, `xx`) shows the
+ * English labels without a request that could only fail, and never becomes part of a path.
+ */
+export const SHIPPED_CATALOGS: readonly string[] = [
+  'ar',
+  'de',
+  'en',
+  'es',
+  'fr',
+  'id',
+  'it',
+  'pt',
+  'ro',
+  'sw',
+  'tr',
+];
 
-export function isCatalogCode(code: string): boolean {
-  return CATALOG_CODE.test(code);
+export function hasCatalog(code: string): boolean {
+  return SHIPPED_CATALOGS.includes(code);
 }
 
 export function catalogPath(code: string): string {
@@ -24,12 +41,15 @@ export function catalogPath(code: string): string {
  * Loads "assets/i18n/<code>.json"; English comes with the app's code instead (the same file,
  * read at build time), so it is there at once and never fails. A missing, broken or odd
  * catalog yields an empty one, and a blank text is left out, so such labels fall back to
- * English without bothering the rider or the console.
+ * English without bothering the rider or the console. A catalog that has not answered within
+ * `CATALOG_LIMIT_MS` counts as failed too, and is asked for again at once, until it answers:
+ * `LateCatalogs` tells when it has come.
  */
 @Injectable()
 export class CatalogLoader implements TranslateLoader {
   private readonly http = inject(HttpClient);
   private readonly injector = inject(Injector);
+  private readonly lateCatalogs = inject(LateCatalogs);
   /** Catalogs fetched or on their way: a language prepared ahead is not fetched again. */
   private readonly catalogs = new Map<string, Observable<TranslationObject>>();
 
@@ -37,25 +57,40 @@ export class CatalogLoader implements TranslateLoader {
     if (code === BUILT_IN_CODE) {
       return of(english);
     }
-    if (!isCatalogCode(code)) {
+    if (!hasCatalog(code)) {
       return of({});
     }
-    const known = this.catalogs.get(code);
-    if (known) {
-      return known;
-    }
-    const catalog = this.http.get<unknown>(catalogPath(code)).pipe(
-      map(labelsOf),
-      // A failure is not kept, here or by the translation service: the next time the language
-      // is applied or prepared, it is fetched again.
-      catchError(() => {
-        this.catalogs.delete(code);
-        this.forgetInTranslationService(code);
-        return of({});
-      }),
-      shareReplay(1),
-    );
+    return this.catalogs.get(code) ?? this.fetch(code, false);
+  }
+
+  /** Fetches a catalog; `late` once an earlier fetch of it has not answered in time. */
+  private fetch(code: string, late: boolean): Observable<TranslationObject> {
+    const catalog = new ReplaySubject<TranslationObject>(1);
     this.catalogs.set(code, catalog);
+    // Past the limit the request is given up (the browser drops it).
+    this.http
+      .get<unknown>(catalogPath(code))
+      .pipe(timeout(CATALOG_LIMIT_MS), map(labelsOf))
+      .subscribe({
+        next: (labels) => {
+          catalog.next(labels);
+          catalog.complete();
+          if (late) {
+            this.lateCatalogs.arrived(code);
+          }
+        },
+        error: (error: unknown) => {
+          // A failure is not kept, here or by the translation service: the next time the
+          // language is applied or prepared, it is fetched again.
+          this.catalogs.delete(code);
+          catalog.next({});
+          catalog.complete();
+          this.forgetInTranslationService(code);
+          if (error instanceof TimeoutError) {
+            this.fetch(code, true);
+          }
+        },
+      });
     return catalog;
   }
 

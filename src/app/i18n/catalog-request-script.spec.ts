@@ -1,9 +1,9 @@
 /// <reference types="node" />
 import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
-import { BaseAppConfig } from '../core/app-config';
+import { BaseAppConfig, defaultLanguageCode } from '../core/app-config';
 import { Constants } from '../core/constants';
-import { BUILT_IN_CODE, CATALOG_CODE, catalogPath, isCatalogCode } from './catalog-loader';
+import { BUILT_IN_CODE, catalogPath, hasCatalog, SHIPPED_CATALOGS } from './catalog-loader';
 
 // src/assets/catalog-request.js runs before the app's code and cannot import it: it repeats the
 // app's facts in plain JS. This runs the script as the page does and holds it to the app's own.
@@ -48,8 +48,8 @@ function runScript(stored: string | null): { fetches: string[]; fonts: string[] 
 
 /** What the app itself would load first for a stored value, by its own rules. */
 function expectedFor(stored: string | null): { fetches: string[]; fonts: string[] } {
-  const code = stored || BaseAppConfig.availableLanguages[0].code;
-  if (!isCatalogCode(code)) {
+  const code = stored || defaultLanguageCode(BaseAppConfig);
+  if (!hasCatalog(code)) {
     return { fetches: [], fonts: [] };
   }
   const known = BaseAppConfig.availableLanguages.some((language) => language.code === code);
@@ -76,6 +76,8 @@ describe('the early catalog request (src/assets/catalog-request.js)', () => {
     ...BaseAppConfig.availableLanguages.map((language) => language.code),
     'iw',
     'AR',
+    'xx',
+    'En',
     'abcdefgh',
     'abcdefghi',
     'de-DE',
@@ -88,8 +90,11 @@ describe('the early catalog request (src/assets/catalog-request.js)', () => {
     });
   }
 
-  it('follows the same code pattern as the catalog loader', () => {
-    expect(script).toContain(CATALOG_CODE.source);
+  it('knows the same catalogs as the catalog loader', () => {
+    const listed = /\[((?:\s*'[a-z]+',?)+)\s*\]\.indexOf\(code\)/.exec(script);
+    expect(listed && [...listed[1].matchAll(/'([a-z]+)'/g)].map(([, code]) => code)).toEqual(
+      SHIPPED_CATALOGS,
+    );
   });
 
   it('survives a settings store that throws and asks what the default language needs', () => {

@@ -1,3 +1,5 @@
+/// <reference types="node" />
+import { readdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import ar from '../../assets/i18n/ar.json';
 import de from '../../assets/i18n/de.json';
@@ -11,6 +13,7 @@ import ro from '../../assets/i18n/ro.json';
 import sw from '../../assets/i18n/sw.json';
 import tr from '../../assets/i18n/tr.json';
 import { BaseAppConfig } from '../core/app-config';
+import { SHIPPED_CATALOGS } from './catalog-loader';
 
 const catalogs: Record<string, Record<string, unknown>> = {
   ar,
@@ -36,6 +39,8 @@ describe('translation catalogs', () => {
     'close_menu',
     'open_menu',
     'thanks_for_trying_app',
+    'menu_landmark',
+    'popup_message',
   ];
 
   it('English holds the 70 keys of the screens and those of the control kit', () => {
@@ -72,6 +77,28 @@ describe('translation catalogs', () => {
     }
   });
 
+  // Texts that once read wrongly: a question the other answer contradicts, a word lost, an
+  // entry that says the opposite of where it leads, a pronoun that no longer agrees, a line in
+  // the wrong order.
+  const corrected: [code: string, key: string, text: string][] = [
+    ['de', 'choose_your_time_wen_remind_you', 'Wie viele Minuten?'],
+    ['de', 'daily_reminders', 'Tageserinnerungen'],
+    ['it', 'set_daily_reminders', 'Crea promemoria'],
+    ['es', 'just_set_and_we_remind_you_daily', 'Prográmalo y te avisaremos cada día'],
+    ['fr', 'just_set_and_we_remind_you_daily', 'Programmez-le, nous vous prévenons chaque jour'],
+    ['it', 'just_set_and_we_remind_you_daily', 'Impostalo e ti avviseremo ogni giorno'],
+    ['ro', 'just_set_and_we_remind_you_daily', 'Setează-l și îți vom aminti zilnic'],
+    ['sw', 'developed_by', 'Imeundwa na'],
+    ['tr', 'remind_me', 'Hatırlatıcı'],
+    ['tr', 'before', 'önce, durak:'],
+    ['ar', 'thanks_for_trying_app', 'شكرًا لتجربة Ridora'],
+  ];
+  for (const [code, key, text] of corrected) {
+    it(`${code}.${key} reads "${text}"`, () => {
+      expect(catalogs[code][key]).toBe(text);
+    });
+  }
+
   it('French keeps "?", "!" and ":" off a line of their own', () => {
     for (const [key, text] of Object.entries(fr)) {
       expect(text, `fr.${key}`).not.toMatch(/ [?!:;]/);
@@ -90,5 +117,11 @@ describe('translation catalogs', () => {
     const codes = BaseAppConfig.availableLanguages.map((option) => option.code);
     expect(codes[0]).toBe('en');
     expect([...codes].sort()).toEqual(Object.keys(catalogs).sort());
+  });
+
+  it('the loader knows exactly the catalogs the app ships', () => {
+    const files = readdirSync('src/assets/i18n').map((name) => name.replace(/\.json$/, ''));
+    expect([...SHIPPED_CATALOGS].sort()).toEqual(files.sort());
+    expect([...SHIPPED_CATALOGS].sort()).toEqual(Object.keys(catalogs).sort());
   });
 });

@@ -1,8 +1,9 @@
 import { DOCUMENT } from '@angular/common';
 import { inject, Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { APP_CONFIG } from '../core/app-config';
-import { BUILT_IN_CODE } from './catalog-loader';
+import { APP_CONFIG, defaultLanguageCode } from '../core/app-config';
+import { BUILT_IN_CODE, hasCatalog } from './catalog-loader';
+import { LateCatalogs } from './late-catalogs';
 import { TextDirection, textDirectionOf } from './text-direction';
 
 /**
@@ -14,35 +15,41 @@ export class LanguageApplication {
   private readonly translate = inject(TranslateService);
   private readonly config = inject(APP_CONFIG);
   private readonly document = inject(DOCUMENT);
+  /** The language made current last: the labels follow it, even when its catalog comes late. */
+  private chosen: string | undefined;
 
   constructor() {
     // A code without a catalog shows English labels, so the document says English.
     this.translate.onLangChange.subscribe(({ lang }) => {
-      const hasCatalog = this.config.availableLanguages.some((option) => option.code === lang);
-      this.document.documentElement.lang = hasCatalog ? lang : 'en';
+      this.document.documentElement.lang = hasCatalog(lang) ? lang : BUILT_IN_CODE;
+    });
+    // Its first fetch did not answer in time, so English stood in: now the language applies.
+    inject(LateCatalogs).codes.subscribe((code) => {
+      if (code === this.chosen) {
+        this.translate.use(code);
+      }
     });
   }
 
-  /** Makes the code current; a missing or empty one means the first available language. */
+  /** Makes the code current; a missing or empty one means the default language. */
   makeCurrent(languagePriority: string | null | undefined): string {
     this.translate.setFallbackLang(BUILT_IN_CODE);
-    const defaultLanguageCode = this.config.availableLanguages[0].code;
     const code =
       typeof languagePriority === 'string' && languagePriority !== ''
         ? languagePriority
-        : defaultLanguageCode;
+        : defaultLanguageCode(this.config);
+    this.chosen = code;
     this.translate.use(code);
     return code;
   }
 
   /**
-   * The one place that writes the direction: on the document, which Ionic's components read,
-   * and on the app root. Both flip in the same task, so the browser restyles the app once.
+   * Writes the direction on the document, which Ionic's components read when they render; the
+   * app root takes it from the shell's `rtlSide`.
    */
-  layOut(code: string, appRoot: HTMLElement | undefined): TextDirection {
+  layOut(code: string): TextDirection {
     const direction = textDirectionOf(code);
     this.document.documentElement.dir = direction;
-    appRoot?.setAttribute('dir', direction);
     return direction;
   }
 }

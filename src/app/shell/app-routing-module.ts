@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { SignInPageModule } from '../pages/sign-in/sign-in-module';
 import { BACK_BUTTON_ONLY, browserHistoryMoves } from './browser-history-moves';
-import { loadAgainOnFailure } from './load-again-on-failure';
+import { loadAgainOnFailure } from '../core/load-again-on-failure';
 import { PreloadAfterFirstPaint } from './preload-after-first-paint';
 
 export const routes: Routes = [

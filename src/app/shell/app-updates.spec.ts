@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { SwUpdate, UnrecoverableStateEvent, VersionEvent } from '@angular/service-worker';
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { AppUpdates } from './app-updates';
 
 describe('AppUpdates', () => {
@@ -12,7 +13,7 @@ describe('AppUpdates', () => {
     checkForUpdate: ReturnType<typeof vi.fn>;
     activateUpdate: ReturnType<typeof vi.fn>;
   };
-  let page: { url: string; visibility: string };
+  let page: { url: string; visibility: string; menu: 'closed' | 'opening' | 'open' };
   let reload: ReturnType<typeof vi.spyOn>;
 
   beforeEach(() => {
@@ -22,7 +23,7 @@ describe('AppUpdates', () => {
       checkForUpdate: vi.fn(() => Promise.resolve(true)),
       activateUpdate: vi.fn(() => Promise.resolve(true)),
     };
-    page = { url: '/sign-in', visibility: 'visible' };
+    page = { url: '/sign-in', visibility: 'visible', menu: 'closed' };
     document.body.innerHTML = '<input type="email" /><input type="password" />';
     Object.defineProperty(document, 'visibilityState', {
       configurable: true,
@@ -36,6 +37,13 @@ describe('AppUpdates', () => {
         {
           provide: SwUpdate,
           useValue: { isEnabled: true, versionUpdates, unrecoverable, ...updates },
+        },
+        {
+          provide: MenuController,
+          useValue: {
+            isOpen: () => Promise.resolve(page.menu === 'open'),
+            isAnimating: () => Promise.resolve(page.menu === 'opening'),
+          },
         },
         {
           provide: Router,
@@ -54,6 +62,9 @@ describe('AppUpdates', () => {
     reload.mockRestore();
     document.body.innerHTML = '';
   });
+
+  // A task queued now runs once every promise already settled has run its callbacks.
+  const everyPendingPromise = () => new Promise<void>((resolve) => setTimeout(resolve));
 
   const ready = (): VersionEvent => ({
     type: 'VERSION_READY',
@@ -83,14 +94,15 @@ describe('AppUpdates', () => {
       () => document.body.append(document.createElement('ion-modal')),
       false,
     ],
+    ['sign-in under the opening menu', () => (page.menu = 'opening'), false],
+    ['sign-in under the open menu', () => (page.menu = 'open'), false],
     ['another screen', () => (page.url = '/home'), false],
   ];
   for (const [where, arrange, atOnce] of cases) {
     it(`a ready version on ${where} is taken ${atOnce ? 'at once' : 'at the next start'}`, async () => {
       arrange();
       versionUpdates.next(ready());
-      await Promise.resolve();
-      await Promise.resolve();
+      await everyPendingPromise();
       expect(updates.activateUpdate).toHaveBeenCalledTimes(atOnce ? 1 : 0);
       expect(reload).toHaveBeenCalledTimes(atOnce ? 1 : 0);
     });

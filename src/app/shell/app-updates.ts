@@ -2,6 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { inject, Injectable } from '@angular/core';
 import { Router } from '@angular/router';
 import { SwUpdate, VersionReadyEvent } from '@angular/service-worker';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { filter } from 'rxjs';
 
 /**
@@ -17,6 +18,7 @@ export class AppUpdates {
   private readonly updates = inject(SwUpdate);
   private readonly router = inject(Router);
   private readonly document = inject(DOCUMENT);
+  private readonly menu = inject(MenuController);
 
   follow(): void {
     if (!this.updates.isEnabled) {
@@ -25,12 +27,14 @@ export class AppUpdates {
     this.updates.versionUpdates
       .pipe(filter((event): event is VersionReadyEvent => event.type === 'VERSION_READY'))
       .subscribe(() => {
-        if (this.nothingWouldBeLost()) {
-          this.updates.activateUpdate().then(
-            () => this.reload(),
-            () => undefined,
-          );
-        }
+        this.nothingWouldBeLost().then((takeNow) => {
+          if (takeNow) {
+            this.updates.activateUpdate().then(
+              () => this.reload(),
+              () => undefined,
+            );
+          }
+        });
       });
     this.updates.unrecoverable.subscribe(() => this.reload());
     this.check();
@@ -47,11 +51,15 @@ export class AppUpdates {
   }
 
   /** Sign-in alone, with nothing typed and nothing over it: a reload takes nothing away. */
-  private nothingWouldBeLost(): boolean {
+  private async nothingWouldBeLost(): Promise<boolean> {
+    // The menu counts from the moment it starts to open until it has closed.
+    const [menuOpen, menuMoving] = await Promise.all([this.menu.isOpen(), this.menu.isAnimating()]);
     const fields = Array.from(this.document.querySelectorAll<HTMLInputElement>('input, textarea'));
     return (
+      !menuOpen &&
+      !menuMoving &&
       this.router.url === '/sign-in' &&
-      this.document.querySelector('ion-modal, ion-action-sheet, ion-menu.show-menu') === null &&
+      this.document.querySelector('ion-modal, ion-action-sheet') === null &&
       fields.every((field) => field.value === '')
     );
   }

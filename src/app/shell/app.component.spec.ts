@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Capacitor } from '@capacitor/core';
 import { Router } from '@angular/router';
+import { EMPTY } from 'rxjs';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
@@ -64,6 +65,7 @@ function launch({ demoMode, native, marker, languages }: Launch) {
         useValue: {
           navigate: vi.fn((url: string[]) => steps.push(`forward ${url}`)),
           setUpLocationChangeListener: vi.fn(),
+          events: EMPTY,
         },
       },
       {
@@ -249,6 +251,26 @@ describe('platform ready', () => {
     expect(shell.showSideMenu()).toBe(false);
     await vi.advanceTimersByTimeAsync(100);
     expect(shell.showSideMenu()).toBe(true);
+  });
+});
+
+describe("the menu's parts", () => {
+  it('are asked for at once while the split pane shows the menu, also in a menu made later', async () => {
+    const { shell, platformReady } = launch({ demoMode: false, native: false });
+    await becomeReady(platformReady);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(shell.menuParts.isWanted).toBe(false);
+
+    shell.menuBesideChanged(true);
+    expect(shell.menuParts.isWanted).toBe(true);
+    shell.globalize('ar');
+    await vi.advanceTimersByTimeAsync(100);
+    expect(shell.menuParts.isWanted).toBe(true);
+
+    shell.menuBesideChanged(false);
+    shell.globalize('en');
+    await vi.advanceTimersByTimeAsync(100);
+    expect(shell.menuParts.isWanted).toBe(false);
   });
 });
 

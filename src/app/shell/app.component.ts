@@ -1,12 +1,5 @@
-import {
-  ChangeDetectorRef,
-  Component,
-  ElementRef,
-  inject,
-  signal,
-  Type,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectorRef, Component, inject, signal } from '@angular/core';
+import { OVERLAY_HIDDEN } from '../core/ionic-internals';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -25,12 +18,15 @@ import {
   shareSocialOutline,
 } from 'ionicons/icons';
 import { environment } from '../../environments/environment';
-import shellColours from '../../theme/shell-colours.json';
+import brand from '../../theme/brand.json';
 import { LanguageApplication } from '../i18n/language-application';
 import { AfterPaint } from '../core/after-paint';
 import { APP_CONFIG } from '../core/app-config';
 import { Constants } from '../core/constants';
-import { MENU_ENTRIES, MenuOperation } from './menu-entries';
+import { MENU_ENTRIES } from './menu-entries';
+import { MenuClosing } from './menu-closing';
+import { ScreenPath } from './screens';
+import { DialogLoader, loadAgainOnFailure } from '../core/load-again-on-failure';
 import { MyEvent } from '../core/my-event';
 import { NativeShell } from '../core/native-shell';
 import { PartsOnDemand } from '../core/parts-on-demand';
@@ -66,6 +62,7 @@ export class AppComponent {
   readonly afterPaint = inject(AfterPaint);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly sideMenuTaps = inject(SideMenuTaps);
+  private readonly menuClosing = inject(MenuClosing);
 
   /** "left" until a language is applied, then "ltr" or "rtl". */
   readonly rtlSide = signal('left');
@@ -77,10 +74,13 @@ export class AppComponent {
    * opens the menu before that. A new menu gets new parts.
    */
   menuParts = new PartsOnDemand();
+  /**
+   * Whether the split pane shows the menu beside the screens (a wide window). The menu's parts
+   * otherwise wait until the rider has left the first screen, which has no way to the menu.
+   */
+  private menuBeside = false;
 
   readonly menuEntries = MENU_ENTRIES;
-
-  private readonly appRoot = viewChild('appRoot', { read: ElementRef<HTMLElement> });
 
   /** Ionic's side is logical, and `rtlSideMenu` is "end" exactly when the layout is "rtl". */
   readonly ionMenuSide = 'start';
@@ -123,9 +123,10 @@ export class AppComponent {
       this.statusBar.styleDefault();
       this.splashScreen.show();
       this.statusBar.overlaysWebView(false);
-      this.statusBar.backgroundColorByHexString(shellColours.statusBar);
+      this.statusBar.backgroundColorByHexString(brand.statusBar);
       // The two calls above do nothing edge to edge (Android 15 and later): see the README.
-      this.statusBar.keepIconsReadable(shellColours.statusBar, shellColours.edgeToEdgeBars);
+      // There the bars lie over the toolbars and footers, drawn on the background colour.
+      this.statusBar.keepIconsReadable(brand.statusBar, brand.background);
       this.globalize(settings.read(Constants.KEY_DEFAULT_LANGUAGE));
       setTimeout(() => this.splashScreen.hide(), SPLASH_HIDE_DELAY_MS);
     });
@@ -152,21 +153,45 @@ export class AppComponent {
 
   setDirectionAccordingly(code: string): void {
     this.showSideMenu.set(false);
-    const direction = this.languageApplication.layOut(code, this.appRoot()?.nativeElement);
+    const direction = this.languageApplication.layOut(code);
     this.rtlSide.set(direction);
     this.rtlSideMenu.set(direction === 'rtl' ? 'end' : 'start');
     // Re-created rather than updated, so the new menu is built on the new edge.
     setTimeout(() => {
       this.menuParts = new PartsOnDemand();
+      if (this.menuBeside) {
+        this.menuParts.build();
+      }
       this.showSideMenu.set(true);
       // Created in this timer's task, not in the next frame's, which then only draws it.
       this.changeDetector.detectChanges();
     }, MENU_RECREATE_DELAY_MS);
   }
 
+  /**
+   * A closing menu gives the screens back to screen readers, also when it closed for a dialog
+   * that is now over them (the buy button): those stay hidden until the dialog goes.
+   */
+  menuClosed(): void {
+    if (document.querySelector(`ion-modal:not(.${OVERLAY_HIDDEN})`)) {
+      document.getElementById('main-content')?.setAttribute('aria-hidden', 'true');
+    }
+  }
+
+  /** The split pane has started or stopped showing the menu beside the screens. */
+  menuBesideChanged(visible: boolean): void {
+    this.menuBeside = visible;
+    if (visible) {
+      this.menuParts.build();
+    }
+  }
+
   presentModal(): Promise<void> {
     return this.presentDialog(
-      () => import('../pages/zelvo-popup/zelvo-popup.page').then((m) => m.ZelvoPopupPage),
+      () =>
+        import('../pages/zelvo-popup/zelvo-popup-module').then(
+          (m) => m.ZelvoPopupPageModule.dialog,
+        ),
       'thanks_for_trying_app',
     );
   }
@@ -175,43 +200,54 @@ export class AppComponent {
     this.route.navigate(['./select-language']);
   }
 
-  run(operation: MenuOperation | undefined): void {
-    if (this.sideMenuTaps.take() && operation) {
-      this[operation]();
+  /**
+   * A tap on the menu's profile block or one of its entries: the first since the menu was shown
+   * anew leads to `target`, if any. The menu closes even while still sliding in, which the
+   * entry's own toggle cannot do.
+   */
+  run(target: ScreenPath | undefined): void {
+    if (this.sideMenuTaps.take(target !== undefined)) {
+      this.menuClosing.close();
+      if (target !== undefined) {
+        this.toRoot(target);
+      }
     }
   }
 
   profile(): void {
-    this.navCtrl.navigateRoot(['./my-profile']);
+    this.toRoot('my-profile');
   }
 
   home(): void {
-    this.navCtrl.navigateRoot(['./home']);
+    this.toRoot('home');
   }
 
   search_bus(): void {
-    this.navCtrl.navigateRoot(['./search-bus']);
+    this.toRoot('search-bus');
   }
 
   daily_reminders(): void {
-    this.navCtrl.navigateRoot(['./daily-reminders']);
+    this.toRoot('daily-reminders');
   }
 
   select_language(): void {
-    this.navCtrl.navigateRoot(['./select-language']);
+    this.toRoot('select-language');
   }
 
   connect_us(): void {
-    this.navCtrl.navigateRoot(['./connect-us']);
+    this.toRoot('connect-us');
   }
 
   sign_in(): void {
-    this.navCtrl.navigateRoot(['./sign-in']);
+    this.toRoot('sign-in');
   }
 
   buyappalert(): void {
     this.presentDialog(
-      () => import('../pages/buyappalert/buyappalert.page').then((m) => m.BuyappalertPage),
+      () =>
+        import('../pages/buyappalert/buyappalert-module').then(
+          (m) => m.BuyappalertPageModule.dialog,
+        ),
       'buy_this_app',
     );
   }
@@ -220,13 +256,17 @@ export class AppComponent {
     this.browser.open(environment.makerWebSite);
   }
 
+  private toRoot(path: ScreenPath): void {
+    this.navCtrl.navigateRoot(['./' + path]);
+  }
+
   /**
    * Shows a dialog over everything, named for assistive technology in the rider's language by
    * the translation of `nameKey`; nothing waits for it. Its code comes with the background
    * preloading, not with start-up.
    */
-  private presentDialog(dialog: () => Promise<Type<unknown>>, nameKey: string): Promise<void> {
-    return dialog()
+  private presentDialog(dialog: DialogLoader, nameKey: string): Promise<void> {
+    return loadAgainOnFailure(dialog)()
       .then((component) =>
         this.modalController.create({
           component,

@@ -8,6 +8,7 @@ import {
   Router,
   RouterStateSnapshot,
 } from '@angular/router';
+import { screenBelowTop } from '../core/ionic-internals';
 import { topOverlay } from './top-overlay';
 
 /**
@@ -70,9 +71,7 @@ export class BrowserHistoryMoves {
     const path = this.router.parseUrl(url).root.children['primary']?.segments[0]?.path;
     return (
       path !== undefined &&
-      this.document.querySelector(
-        `ion-router-outlet > app-${CSS.escape(path)}.ion-page.ion-page-hidden`,
-      ) !== null
+      this.document.querySelector(screenBelowTop(`app-${CSS.escape(path)}`)) !== null
     );
   }
 }

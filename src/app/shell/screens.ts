@@ -62,3 +62,25 @@ export const isScreenPath = (path: string): path is ScreenPath =>
 /** Whether the screen at `path` offers the menu when nothing lies below it. */
 export const offersMenuAtRoot = (path: ScreenPath): boolean =>
   SCREEN_TOOLBARS[path] === 'menu' || SCREEN_TOOLBARS[path] === 'both';
+
+/** The button a screen's toolbar starts with, given whether a screen lies below it. */
+export type StartButton = 'menu' | 'back' | 'none';
+
+export function startButton(kind: ToolbarKind, screenBelow: boolean): StartButton {
+  switch (kind) {
+    case 'menu':
+      return 'menu';
+    case 'back':
+      return screenBelow ? 'back' : 'none';
+    case 'both':
+      return screenBelow ? 'back' : 'menu';
+    case 'neither':
+      return 'none';
+  }
+}
+
+/** The screen an address of the app shows ("/home" shows home), if it names one. */
+export function screenAt(url: string): ScreenPath | undefined {
+  const path = url.replace(/^\//, '').split(/[?#;]/)[0];
+  return isScreenPath(path) ? path : undefined;
+}

@@ -11,9 +11,11 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { RouteFormModule } from '../bus-stations/route-form/route-form-module';
 import { AddDestinationPageRoutingModule } from './add-destination-routing-module';
 import { AddDestinationPage } from './add-destination.page';
+import { FieldNameDirective } from '../shared/field-name/field-name.directive';
 
 @NgModule({
   imports: [
+    FieldNameDirective,
     TranslatePipe,
     IonBackButton,
     IonButtons,

@@ -9,4 +9,7 @@ import { BuyappalertPage } from './buyappalert.page';
   imports: [TranslatePipe, IonContent, IonIcon, BuyappalertPageRoutingModule],
   declarations: [BuyappalertPage],
 })
-export class BuyappalertPageModule {}
+export class BuyappalertPageModule {
+  /** The component to present as a dialog. */
+  static readonly dialog = BuyappalertPage;
+}

@@ -1,6 +1,5 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Component, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
@@ -15,7 +14,6 @@ import { CHAT_LINK_ADDRESS, CHAT_LINK_QUERY, chatLinkOf } from './chat-link';
   standalone: false,
 })
 export class BuyappalertPage {
-  readonly modalController = inject(ModalController);
   readonly http = inject(HttpClient);
   private readonly browser = inject(SystemBrowserService);
   private readonly ownDialog = injectOwnDialog();

@@ -16,9 +16,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ConnectUsPageRoutingModule } from './connect-us-routing-module';
 import { ConnectUsPage } from './connect-us.page';
+import { FieldNameDirective } from '../shared/field-name/field-name.directive';
 
 @NgModule({
   imports: [
+    FieldNameDirective,
     TranslatePipe,
     IonButton,
     IonButtons,

@@ -1,10 +1,8 @@
-import { Injectable, Type, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
+import { DialogLoader, loadAgainOnFailure } from '../../core/load-again-on-failure';
 import { OwnDialog } from '../../core/own-dialog';
-
-/** Loads a reminder dialog's component from its screen module. */
-export type DialogLoader = () => Promise<Type<unknown>>;
 
 /** The modal class of the reminder dialogs. */
 export const REMINDER_DIALOG_CLASS = 'reminder-dialog';
@@ -64,7 +62,8 @@ export class ReminderDialogPresenter {
         this.holder = undefined;
       }
     };
-    load()
+    // Code that fails or does not answer frees the place, so the next tap asks again.
+    loadAgainOnFailure(load)()
       .then((component) =>
         this.modalController.create({
           component,

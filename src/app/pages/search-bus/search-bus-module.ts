@@ -11,9 +11,11 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { MapViewModule } from '../home/map-view/map-view-module';
 import { SearchBusPageRoutingModule } from './search-bus-routing-module';
 import { SearchBusPage } from './search-bus.page';
+import { FieldNameDirective } from '../shared/field-name/field-name.directive';
 
 @NgModule({
   imports: [
+    FieldNameDirective,
     TranslatePipe,
     IonButtons,
     IonContent,

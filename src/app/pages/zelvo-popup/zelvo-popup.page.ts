@@ -1,5 +1,4 @@
-import { Component, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Component } from '@angular/core';
 import { injectOwnDialog } from '../../core/own-dialog';
 
 /** The maker's thank-you, shown once, half a minute into a demonstration's first launch. */
@@ -10,7 +9,6 @@ import { injectOwnDialog } from '../../core/own-dialog';
   standalone: false,
 })
 export class ZelvoPopupPage {
-  readonly modalController = inject(ModalController);
   private readonly ownDialog = injectOwnDialog();
 
   dismiss(): void {
