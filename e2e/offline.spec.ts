@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { Page, Request } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { expect, expectDialog, expectScreen, menuEntry, screen, signIn, test } from './app';
 
 test.use({ serviceWorkers: 'allow' });
@@ -38,17 +38,11 @@ test('after one visit the app works offline in the language chosen before', asyn
   launch,
 }) => {
   const failed: string[] = [];
-  // A request still under way when the page reloads (background loading of screen code) is
-  // cut off by the reload itself; every other failure counts.
-  const underWay = new Set<Request>();
-  let cutOffByReload = new Set<Request>();
-  page.on('request', (request) => underWay.add(request));
-  page.on('requestfinished', (request) => underWay.delete(request));
+  let reloading = false;
   page.on('requestfailed', (request) => {
-    underWay.delete(request);
-    const cutOff =
-      cutOffByReload.has(request) && request.failure()?.errorText === 'net::ERR_ABORTED';
-    if (!cutOff) {
+    // The test's own reload cuts off what the page still fetches in the background (the other
+    // screens' code): not a request the offline copy failed to answer.
+    if (!(reloading && request.failure()?.errorText === 'net::ERR_ABORTED')) {
       failed.push(request.url());
     }
   });
@@ -63,8 +57,9 @@ test('after one visit the app works offline in the language chosen before', asyn
   expect(failed).toEqual([]);
 
   await context.setOffline(true);
-  cutOffByReload = new Set(underWay);
+  reloading = true;
   await page.reload();
+  reloading = false;
   await expectScreen(page, 'app-sign-in');
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
