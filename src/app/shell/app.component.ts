@@ -122,6 +122,32 @@ export class AppComponent {
   }
 
   initializeApp(): void {
+    // Inside the shell the settings outlive a reclaimed web view storage in Preferences; what
+    // start-up reads waits for them to be back. A plain browser starts at once.
+    const restored = this.nativeShell.isNativePlatform()
+      ? settings.restore([Constants.KEY_DEFAULT_LANGUAGE, Constants.KEY_IS_DEMO_MODE])
+      : undefined;
+    if (restored && this.config.demoMode) {
+      restored.then(() => this.chooseFirstScreen());
+    } else {
+      this.chooseFirstScreen();
+    }
+
+    const ready = restored ? Promise.all([this.platform.ready(), restored]) : this.platform.ready();
+    ready.then(() => {
+      this.statusBar.styleDefault();
+      this.splashScreen.show();
+      this.statusBar.overlaysWebView(false);
+      this.statusBar.backgroundColorByHexString(brand.statusBar);
+      // The two calls above do nothing edge to edge (Android 15 and later): see the README.
+      // There the bars lie over the toolbars and footers, drawn on the background colour.
+      this.statusBar.keepIconsReadable(brand.statusBar, brand.background);
+      this.globalize(settings.read(Constants.KEY_DEFAULT_LANGUAGE));
+      setTimeout(() => this.splashScreen.hide(), SPLASH_HIDE_DELAY_MS);
+    });
+  }
+
+  private chooseFirstScreen(): void {
     const firstDemoLaunch =
       this.config.demoMode &&
       this.nativeShell.isNativePlatform() &&
@@ -133,15 +159,6 @@ export class AppComponent {
     } else {
       this.navCtrl.navigateRoot(['./'], FIRST_SCREEN);
     }
-
-    this.platform.ready().then(() => {
-      this.statusBar.styleDefault();
-      this.splashScreen.show();
-      this.statusBar.overlaysWebView(false);
-      this.statusBar.backgroundColorByHexString(brand.statusBar);
-      this.globalize(settings.read(Constants.KEY_DEFAULT_LANGUAGE));
-      setTimeout(() => this.splashScreen.hide(), SPLASH_HIDE_DELAY_MS);
-    });
   }
 
   /** Makes a language current; a missing or empty code means the first available language. */
