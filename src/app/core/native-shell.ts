@@ -12,4 +12,9 @@ export class NativeShell {
   isAndroid(): boolean {
     return Capacitor.getPlatform() === 'android';
   }
+
+  /** Whether the shell is the iOS one. */
+  isIos(): boolean {
+    return Capacitor.getPlatform() === 'ios';
+  }
 }
