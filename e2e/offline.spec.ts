@@ -38,7 +38,14 @@ test('after one visit the app works offline in the language chosen before', asyn
   launch,
 }) => {
   const failed: string[] = [];
-  page.on('requestfailed', (request) => failed.push(request.url()));
+  let reloading = false;
+  page.on('requestfailed', (request) => {
+    // The test's own reload cuts off what the page still fetches in the background (the other
+    // screens' code): not a request the offline copy failed to answer.
+    if (!(reloading && request.failure()?.errorText === 'net::ERR_ABORTED')) {
+      failed.push(request.url());
+    }
+  });
   await launch();
   await signIn(page);
   await menuEntry(page, 'change_language');
@@ -50,7 +57,9 @@ test('after one visit the app works offline in the language chosen before', asyn
   expect(failed).toEqual([]);
 
   await context.setOffline(true);
+  reloading = true;
   await page.reload();
+  reloading = false;
   await expectScreen(page, 'app-sign-in');
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
@@ -93,7 +102,7 @@ test('after one visit the app works offline in the language chosen before', asyn
 
 test.describe('registration', () => {
   const cases = [
-    { place: 'in a browser', nativeShell: false, registered: ['ngsw-worker.js'] },
+    { place: 'in a browser', nativeShell: false, registered: ['service-worker.js'] },
     { place: 'inside the native shell', nativeShell: true, registered: [] },
   ];
   for (const { place, nativeShell, registered } of cases) {

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { CODE_LIMIT_MS } from '../src/app/core/code-limit';
-import { expect, expectDialog, expectScreen, screen, test } from './app';
+import { expect, expectDialog, expectScreen, screen, sideMenu, test } from './app';
 import { chunkHolding } from './built-files';
 import { openRemindMe, reach, reminderDialogs } from './riding';
 
@@ -79,11 +79,15 @@ test.describe('screen code that never answers', () => {
     await page.clock.install();
   });
 
-  test("home's code stalled in the background: once the limit is up, the tap made meanwhile leads on", async ({
+  test("home's code stalled in the background: once the limit is up, the tap made meanwhile leads on, and loading goes on", async ({
     page,
     launch,
   }, testInfo) => {
     const asked = await stallOnce(page, chunkHolding(testInfo, 'app-home'));
+    // Background loading takes one module at a time, in the route table's order.
+    const lastInLine = chunkHolding(testInfo, 'app-zelvo-popup');
+    const fetched: string[] = [];
+    page.on('requestfinished', (request) => fetched.push(request.url()));
     await launch();
     await expectScreen(page, 'app-sign-in');
     await expect.poll(() => asked.length).toBeGreaterThan(0);
@@ -91,7 +95,9 @@ test.describe('screen code that never answers', () => {
     await page.clock.runFor(CODE_LIMIT_MS);
     await expectScreen(page, 'app-home');
     // Asked anew, at an address the stalled request does not hold.
-    expect(asked).toEqual(['', '?again=1']);
+    expect(asked.slice(0, 2)).toEqual(['', '?again=1']);
+    // And the modules after it in line are loaded too.
+    await expect.poll(() => fetched.some((url) => url.endsWith(`/${lastInLine}`))).toBe(true);
   });
 
   test("the remind-me dialog's code stalled: the bell row opens it once the limit is up, and again later", async ({
@@ -108,6 +114,51 @@ test.describe('screen code that never answers', () => {
     await page.locator('ion-modal app-reminde-me .close').click();
     await expect(reminderDialogs(page)).toHaveCount(0);
     await openRemindMe(page, 1);
-    expect(asked).toEqual(['', '?again=1']);
+    expect(asked.slice(0, 2)).toEqual(['', '?again=1']);
+  });
+});
+
+test.describe('screen code in the background', () => {
+  /** Resolves once the page has painted `count` more frames. */
+  const frames = (page: Page, count: number) =>
+    page.evaluate(
+      (n) =>
+        new Promise<void>((resolve) => {
+          const next = (left: number) =>
+            left === 0 ? resolve() : requestAnimationFrame(() => next(left - 1));
+          next(n);
+        }),
+      count,
+    );
+
+  test('sign-in brings the code of where it leads, home first; the rest and the menu come once the rider goes on', async ({
+    page,
+    launch,
+  }, testInfo) => {
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(new URL(request.url()).pathname.slice(1)));
+    const [home, signUp, forgotPassword, profile, busRoute] = [
+      'app-home',
+      'app-sign-up',
+      'app-forgot-password',
+      'app-my-profile',
+      'app-bus-route',
+    ].map((selector) => chunkHolding(testInfo, selector));
+    await launch();
+    await expectScreen(page, 'app-sign-in');
+    await expect
+      .poll(() => [home, signUp, forgotPassword].every((f) => asked.includes(f)))
+      .toBe(true);
+    expect(asked.indexOf(home)).toBeLessThan(asked.indexOf(signUp));
+    // The background queue runs one piece a frame: by now anything it let through has begun.
+    await frames(page, 10);
+    expect(asked).not.toContain(profile);
+    expect(asked).not.toContain(busRoute);
+    await expect(sideMenu(page).locator('ion-item')).toHaveCount(0);
+
+    await screen(page, 'app-sign-in').locator('ion-button.sign-in').click();
+    await expectScreen(page, 'app-home');
+    await expect.poll(() => [profile, busRoute].every((f) => asked.includes(f))).toBe(true);
+    await expect(sideMenu(page).locator('ion-content ion-item').first()).toBeAttached();
   });
 });

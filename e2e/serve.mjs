@@ -1,9 +1,16 @@
 // A tiny static server for the production builds: brotli or gzip, index.html for deep links,
-// 400 for a path that does not decode or would leave the folder, and the headers a host sends.
+// 400 for a path that does not decode or would leave the folder, GET and HEAD only, and the
+// headers a host sends.
 import { createReadStream, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
-import { brotliCompressSync, constants, createGzip } from 'node:zlib';
+import { basename, dirname, extname, join, normalize, resolve, sep } from 'node:path';
+import {
+  brotliCompress,
+  brotliCompressSync,
+  constants,
+  createBrotliCompress,
+  createGzip,
+} from 'node:zlib';
 
 const [root = 'www', port = '4200'] = process.argv.slice(2);
 const base = resolve(root);
@@ -32,71 +39,131 @@ const compressible = new Set([
 ]);
 
 // Brotli at its best setting, as a real host would precompress the build: done for every file
-// before the server answers, so no request waits on another's compression.
+// before the server answers. A file changed since is sent at a fast setting while its best one
+// is made off the main thread, so no request waits on another's compression.
+const brotliBest = { params: { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY } };
+const brotliFast = { params: { [constants.BROTLI_PARAM_QUALITY]: 4 } };
 const brotliCache = new Map();
-function brotli(file) {
-  const { mtimeMs } = statSync(file);
-  let entry = brotliCache.get(file);
-  if (entry?.mtimeMs !== mtimeMs) {
-    const body = brotliCompressSync(readFileSync(file), {
-      params: { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY },
-    });
-    entry = { mtimeMs, body };
-    brotliCache.set(file, entry);
-  }
-  return entry.body;
-}
+const stamp = ({ mtimeMs, size }) => `${mtimeMs}:${size}`;
 for (const entry of readdirSync(base, { recursive: true, withFileTypes: true })) {
   if (entry.isFile() && compressible.has(extname(entry.name))) {
-    brotli(join(entry.parentPath, entry.name));
+    const file = join(entry.parentPath, entry.name);
+    const body = brotliCompressSync(readFileSync(file), brotliBest);
+    brotliCache.set(file, { stamp: stamp(statSync(file)), body });
   }
+}
+const recompressing = new Set();
+/** The precompressed body while the file is unchanged; otherwise undefined, and it is redone. */
+function precompressed(file, stats) {
+  const entry = brotliCache.get(file);
+  if (entry?.stamp === stamp(stats)) {
+    return entry.body;
+  }
+  if (!recompressing.has(file)) {
+    recompressing.add(file);
+    const taken = stamp(stats);
+    brotliCompress(readFileSync(file), brotliBest, (error, body) => {
+      recompressing.delete(file);
+      if (!error && existsSync(file) && stamp(statSync(file)) === taken) {
+        brotliCache.set(file, { stamp: taken, body });
+      }
+    });
+  }
+  return undefined;
+}
+
+/**
+ * The coding to send: the first of brotli and gzip the client accepts. Tokens are
+ * case-insensitive, `q=0` refuses one, and `*` stands for any not named.
+ */
+function chooseEncoding(header) {
+  const weights = new Map();
+  for (const part of header.split(',')) {
+    const [token, ...params] = part.trim().toLowerCase().split(';');
+    if (!token) {
+      continue;
+    }
+    const q = params.map((param) => /^\s*q\s*=\s*([0-9.]+)\s*$/.exec(param)).find(Boolean);
+    weights.set(token, q ? Number(q[1]) : 1);
+  }
+  const accepts = (coding) => (weights.get(coding) ?? weights.get('*') ?? 0) > 0;
+  return ['br', 'gzip'].find(accepts) ?? null;
+}
+
+// The builder names the files it writes at the top of the build (and under media/) after their
+// content, so those never change: everything else may, and is checked at every use.
+const hashedName = /^[a-z0-9]+-[A-Za-z0-9_-]{8}\.(js|css)$/i;
+function cacheControl(file) {
+  const folder = dirname(file);
+  const hashed =
+    (folder === base || folder === join(base, 'media')) && hashedName.test(basename(file));
+  return hashed ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
 // What a page cannot say in its own <meta> policy, so every host of the build must send it.
 const securityHeaders = {
   'Content-Security-Policy': "frame-ancestors 'none'",
   'Cross-Origin-Opener-Policy': 'same-origin',
+  'X-Content-Type-Options': 'nosniff',
 };
 
 function answer(req, res) {
+  if (req.method !== 'GET' && req.method !== 'HEAD') {
+    res
+      .writeHead(405, { ...securityHeaders, Allow: 'GET, HEAD', 'Content-Type': 'text/plain' })
+      .end('Method not allowed');
+    return;
+  }
   const target = fileOf(req.url);
   if (!target) {
     res.writeHead(400, { ...securityHeaders, 'Content-Type': 'text/plain' }).end('Bad request');
     return;
   }
   let { path, file } = target;
-  const isFile = existsSync(file) && statSync(file).isFile();
-  if (!isFile) {
+  let stats = existsSync(file) ? statSync(file) : undefined;
+  if (!stats?.isFile()) {
     // Files with an extension are real misses; anything else is a route of the app.
     if (extname(path)) {
       res.writeHead(404, { ...securityHeaders, 'Content-Type': 'text/plain' }).end('Not found');
       return;
     }
     file = join(base, 'index.html');
+    stats = statSync(file);
   }
   const ext = extname(file);
   const headers = {
     ...securityHeaders,
     'Content-Type': types[ext] ?? 'application/octet-stream',
-    'Cache-Control': ext === '.html' ? 'no-cache' : 'public, max-age=3600',
+    'Cache-Control': cacheControl(file),
   };
-  const accepted = compressible.has(ext) ? (req.headers['accept-encoding'] ?? '') : '';
-  const encoding = /\bbr\b/.test(accepted) ? 'br' : /\bgzip\b/.test(accepted) ? 'gzip' : null;
+  const encoding = compressible.has(ext)
+    ? chooseEncoding(req.headers['accept-encoding'] ?? '')
+    : null;
+  if (compressible.has(ext)) {
+    headers['Vary'] = 'Accept-Encoding';
+  }
   if (encoding) {
     headers['Content-Encoding'] = encoding;
-    headers['Vary'] = 'Accept-Encoding';
   }
   if (req.method === 'HEAD') {
     res.writeHead(200, headers).end();
-  } else if (encoding === 'br') {
-    const body = brotli(file);
-    res.writeHead(200, headers).end(body);
-  } else {
-    const stream = createReadStream(file);
-    stream.on('error', () => res.destroy());
-    res.writeHead(200, headers);
-    (encoding === 'gzip' ? stream.pipe(createGzip()) : stream).pipe(res);
+    return;
   }
+  const body = encoding === 'br' ? precompressed(file, stats) : undefined;
+  if (body) {
+    res.writeHead(200, headers).end(body);
+    return;
+  }
+  const stream = createReadStream(file);
+  stream.on('error', () => res.destroy());
+  res.writeHead(200, headers);
+  const coder =
+    encoding === 'br'
+      ? createBrotliCompress(brotliFast)
+      : encoding === 'gzip'
+        ? createGzip()
+        : null;
+  (coder ? stream.pipe(coder) : stream).pipe(res);
 }
 
 /** The file a request path names inside the build, or nothing when the path is bad. */

@@ -9,9 +9,19 @@ import { buildFolder } from './built-files';
 
 test.use({ serviceWorkers: 'allow' });
 
+type Damage =
+  | 'none'
+  | 'page changed after its manifest'
+  | 'a listed file missing'
+  | 'no manifest'
+  | 'manifest cut short';
+
+const sha1 = (text: string) => createHash('sha1').update(text).digest('hex');
+
 /** A copy of the build served on its own port, which a test can deploy a new version to. */
 class Deployment {
   private readonly firstPage: string;
+  private readonly firstManifest: string;
 
   private constructor(
     readonly folder: string,
@@ -19,6 +29,7 @@ class Deployment {
     private readonly server: ChildProcess,
   ) {
     this.firstPage = readFileSync(join(folder, 'index.html'), 'utf8');
+    this.firstManifest = readFileSync(join(folder, 'ngsw.json'), 'utf8');
   }
 
   static async start(testInfo: TestInfo): Promise<Deployment> {
@@ -54,22 +65,32 @@ class Deployment {
   }
 
   /**
-   * A new version: its page carries `mark`, and the worker's manifest says so. A `damaged`
-   * one has its page changed again afterwards, as by a copy that did not finish.
+   * A new version: its page carries `mark`, and the worker's manifest says so. A `damage` leaves
+   * it as a copy that has not finished: the page changed again after its manifest was written,
+   * a listed file not there yet, the manifest not there yet or cut short.
    */
-  deploy(mark: string, { damaged = false } = {}): void {
+  deploy(mark: string, damage: Damage = 'none'): void {
     const page = join(this.folder, 'index.html');
     const html = this.firstPage.replace(
       '<head>',
       `<head><meta name="ridora-build" content="${mark}">`,
     );
     writeFileSync(page, html);
-    const manifestFile = join(this.folder, 'ngsw.json');
-    const manifest = JSON.parse(readFileSync(manifestFile, 'utf8'));
+    const manifest = JSON.parse(this.firstManifest);
     manifest.timestamp = Date.now();
-    manifest.hashTable['/index.html'] = createHash('sha1').update(html).digest('hex');
-    writeFileSync(manifestFile, JSON.stringify(manifest));
-    if (damaged) {
+    manifest.hashTable['/index.html'] = sha1(html);
+    if (damage === 'a listed file missing') {
+      manifest.assetGroups[0].urls.push('/chunk-not-copied-yet.js');
+      manifest.hashTable['/chunk-not-copied-yet.js'] = sha1('export {};');
+    }
+    const text = JSON.stringify(manifest);
+    const manifestFile = join(this.folder, 'ngsw.json');
+    if (damage === 'no manifest') {
+      rmSync(manifestFile);
+    } else {
+      writeFileSync(manifestFile, damage === 'manifest cut short' ? text.slice(0, 200) : text);
+    }
+    if (damage === 'page changed after its manifest') {
       writeFileSync(page, html.replace('</head>', '<!-- half copied --></head>'));
     }
   }
@@ -112,6 +133,53 @@ function latestVersion(page: Page): Promise<string | undefined> {
     const state = await (await fetch('ngsw/state', { cache: 'no-store' })).text();
     return /Latest manifest hash: (\w+)/.exec(state)?.[1];
   });
+}
+
+/** The worker's latest version and its state (NORMAL, or degraded after a failed update). */
+function workerState(page: Page): Promise<{ latest?: string; state?: string }> {
+  return page.evaluate(async () => {
+    const state = await (await fetch('ngsw/state', { cache: 'no-store' })).text();
+    return {
+      latest: /Latest manifest hash: (\w+)/.exec(state)?.[1],
+      state: /Driver state: (\w+)/.exec(state)?.[1],
+    };
+  });
+}
+
+/** Asks the worker for a new version, as the app's `SwUpdate` does, and waits for its answer. */
+function checkNow(page: Page): Promise<boolean> {
+  return page.evaluate(async () => {
+    const worker = (await navigator.serviceWorker.ready).active!;
+    const nonce = Math.random();
+    return new Promise<boolean>((resolve, reject) => {
+      const answered = (event: MessageEvent) => {
+        if (event.data?.type === 'OPERATION_COMPLETED' && event.data.nonce === nonce) {
+          navigator.serviceWorker.removeEventListener('message', answered);
+          if (event.data.error) {
+            reject(new Error(event.data.error));
+          } else {
+            resolve(event.data.result);
+          }
+        }
+      };
+      navigator.serviceWorker.addEventListener('message', answered);
+      worker.postMessage({ action: 'CHECK_FOR_UPDATES', nonce });
+    });
+  });
+}
+
+/**
+ * Stops every service worker, as the browser does with idle ones (the command answers once they
+ * have stopped); the next request starts the worker afresh from its script and its storage.
+ * Go offline before, not after: the context applies it to its workers, waiting for a stopped
+ * one to start again.
+ */
+async function stopWorkers(page: Page) {
+  const session = await page.context().newCDPSession(page);
+  await session.send('ServiceWorker.enable');
+  await session.send('ServiceWorker.stopAllWorkers');
+  await session.send('ServiceWorker.disable');
+  await session.detach();
 }
 
 const buildMark = (page: Page) => page.locator('meta[name="ridora-build"]');
@@ -166,34 +234,52 @@ test.describe('a new deployment reaches the rider', () => {
     await expectScreen(page, 'app-sign-in');
   });
 
-  test('a damaged deployment never strands the rider: once repaired, it is taken, offline too', async ({
-    page,
-    context,
-  }) => {
-    const before = await latestVersion(page);
-    deployment.deploy('second', { damaged: true });
-    await foreground(page);
-    // The worker cannot take a version whose files do not match its manifest.
-    await expect
-      .poll(
-        () =>
-          page.evaluate(async () =>
-            (await (await fetch('ngsw/state')).text()).includes('mismatch'),
-          ),
-        { timeout: 15_000 },
-      )
-      .toBe(true);
-    expect(await latestVersion(page)).toBe(before);
-    deployment.deploy('second');
-    await foreground(page);
-    await expect(buildMark(page)).toHaveAttribute('content', 'second', { timeout: 15_000 });
-    await expectScreen(page, 'app-sign-in');
-    await offlineCopyComplete(page);
-    await context.setOffline(true);
-    await page.reload();
-    await expect(buildMark(page)).toHaveAttribute('content', 'second');
-    await expectScreen(page, 'app-sign-in');
-  });
+  const halfCopied: Damage[] = [
+    'page changed after its manifest',
+    'a listed file missing',
+    'no manifest',
+    'manifest cut short',
+  ];
+  for (const damage of halfCopied) {
+    test(`a deployment half copied (${damage}) leaves the last good version, online and offline; once complete, it is taken`, async ({
+      page,
+      context,
+    }) => {
+      const before = await latestVersion(page);
+      deployment.deploy('second', damage);
+      // Offline or online, with the worker as the failed check left it or started afresh, as
+      // the browser does with an idle one: the version before, on a working sign-in.
+      const starts: { offline: boolean; workerStopped: boolean }[] = [
+        { offline: false, workerStopped: true },
+        { offline: true, workerStopped: false },
+        { offline: false, workerStopped: false },
+        { offline: true, workerStopped: true },
+      ];
+      for (const { offline, workerStopped } of starts) {
+        expect(await checkNow(page), 'a version is taken').toBe(false);
+        await context.setOffline(offline);
+        if (workerStopped) {
+          await stopWorkers(page);
+        }
+        await page.reload();
+        await expectScreen(page, 'app-sign-in');
+        await expect(buildMark(page)).toHaveCount(0);
+        await context.setOffline(false);
+      }
+      expect(await workerState(page)).toEqual({ latest: before, state: 'NORMAL' });
+
+      deployment.deploy('second');
+      expect(await checkNow(page)).toBe(true);
+      await expect(buildMark(page)).toHaveAttribute('content', 'second', { timeout: 15_000 });
+      await expectScreen(page, 'app-sign-in');
+      await offlineCopyComplete(page);
+      await context.setOffline(true);
+      await stopWorkers(page);
+      await page.reload();
+      await expect(buildMark(page)).toHaveAttribute('content', 'second');
+      await expectScreen(page, 'app-sign-in');
+    });
+  }
 
   test('a copy the worker can no longer serve reloads the page cleanly', async ({
     page,

@@ -76,6 +76,22 @@ describe('AfterPaint', () => {
     expect(ran).toEqual(['list', 'choices', 'background 1', 'background 2']);
   });
 
+  it('holds work the first screen cannot use until a second screen is in place, not the work behind it', async () => {
+    const afterPaint = withFirstScreen();
+    const ran: string[] = [];
+    afterPaint.beyondFirstScreen(() => ran.push('menu part'));
+    afterPaint.later(() => ran.push('background'));
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(ran).toEqual(['background']);
+    afterPaint.screenChangeStarted();
+    afterPaint.soon(() => ran.push('entering screen'));
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(ran).toEqual(['background', 'entering screen']);
+    afterPaint.screenChangeEnded();
+    await frame();
+    expect(ran).toEqual(['background', 'entering screen', 'menu part']);
+  });
+
   it('never runs a cancelled piece', async () => {
     const afterPaint = withFirstScreen();
     const ran: string[] = [];

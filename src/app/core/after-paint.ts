@@ -5,9 +5,12 @@ export interface PutOff {
   cancel(): void;
 }
 
+/** When a piece may run: see `soon`, `later` and `beyondFirstScreen`. */
+type Wait = 'soon' | 'later' | 'beyondFirstScreen';
+
 interface Piece {
   readonly work: () => void;
-  readonly soon: boolean;
+  readonly wait: Wait;
 }
 
 /**
@@ -16,12 +19,15 @@ interface Piece {
  * waiting long and the control kit draws what a piece built before the next one starts.
  * Background pieces (`later`) wait until the first screen is in place and while a screen
  * change is under way; pieces for a screen that is coming in (`soon`) go first and do not wait.
+ * Background pieces the first screen has no use for (`beyondFirstScreen`) also wait until the
+ * rider has left it, without holding up the pieces behind them.
  */
 @Injectable({ providedIn: 'root' })
 export class AfterPaint {
   private readonly queue: Piece[] = [];
   private changesUnderWay = 0;
-  private firstScreenShown = false;
+  /** Screens put in place so far, the first one included. */
+  private screensShown = 0;
   private frameRequested = false;
 
   /** The screen outlet has begun to put a new screen in place. */
@@ -32,23 +38,31 @@ export class AfterPaint {
   /** The screen outlet has put its new screen in place, with its transition. */
   screenChangeEnded(): void {
     this.changesUnderWay = Math.max(0, this.changesUnderWay - 1);
-    this.firstScreenShown = true;
+    this.screensShown++;
     this.requestFrame();
   }
 
   /** Content of a screen or dialog that is coming in: after the next painted frame. */
   soon(work: () => void): PutOff {
-    return this.add({ work, soon: true });
+    return this.add({ work, wait: 'soon' });
   }
 
   /** Background work: after a painted frame, once no screen change is under way. */
   later(work: () => void): PutOff {
-    return this.add({ work, soon: false });
+    return this.add({ work, wait: 'later' });
+  }
+
+  /**
+   * Background work the first screen cannot use (the parts of a menu it offers no way to, the
+   * code of screens it does not lead to): as `later`, once a second screen is in place.
+   */
+  beyondFirstScreen(work: () => void): PutOff {
+    return this.add({ work, wait: 'beyondFirstScreen' });
   }
 
   private add(piece: Piece): PutOff {
-    if (piece.soon) {
-      const firstLater = this.queue.findIndex((queued) => !queued.soon);
+    if (piece.wait === 'soon') {
+      const firstLater = this.queue.findIndex((queued) => queued.wait !== 'soon');
       this.queue.splice(firstLater === -1 ? this.queue.length : firstLater, 0, piece);
     } else {
       this.queue.push(piece);
@@ -64,10 +78,15 @@ export class AfterPaint {
     };
   }
 
+  /** The first piece in the queue that may run now. */
   private next(): Piece | undefined {
-    const head = this.queue[0];
-    const backgroundMayRun = this.firstScreenShown && this.changesUnderWay === 0;
-    return head && (head.soon || backgroundMayRun) ? head : undefined;
+    const calm = this.changesUnderWay === 0;
+    const mayRun: Record<Wait, boolean> = {
+      soon: true,
+      later: calm && this.screensShown >= 1,
+      beyondFirstScreen: calm && this.screensShown >= 2,
+    };
+    return this.queue.find((piece) => mayRun[piece.wait]);
   }
 
   private requestFrame(): void {

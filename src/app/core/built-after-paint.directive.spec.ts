@@ -39,19 +39,43 @@ describe('BuiltAfterPaintDirective', () => {
     vi.useFakeTimers({
       toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
     });
-    const afterPaint = TestBed.inject(AfterPaint);
-    afterPaint.screenChangeStarted();
-    afterPaint.screenChangeEnded();
     fixture = TestBed.createComponent(MenuHostComponent);
     fixture.detectChanges();
   });
+
+  /** The first screen, and then a second one, put in place. */
+  const screens = (count: number) => {
+    const afterPaint = TestBed.inject(AfterPaint);
+    for (let i = 0; i < count; i++) {
+      afterPaint.screenChangeStarted();
+      afterPaint.screenChangeEnded();
+    }
+  };
 
   afterEach(() => {
     fixture.destroy();
     vi.useRealTimers();
   });
 
+  it('builds nothing on the first screen, and every part in the task that asks there', async () => {
+    screens(1);
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(built()).toEqual([]);
+    fixture.componentInstance.parts.build();
+    expect(built()).toEqual(['header', 'list', 'home', 'search', 'logout']);
+  });
+
+  it('builds one part per painted frame once the rider has left the first screen', async () => {
+    screens(1);
+    await vi.advanceTimersByTimeAsync(1_000);
+    screens(1);
+    expect(built()).toEqual([]);
+    await frame();
+    expect(built()).toEqual(['header']);
+  });
+
   it('builds one part per painted frame, each bound, nested parts after their holder', async () => {
+    screens(2);
     expect(built()).toEqual([]);
     const seen: (string | undefined)[][] = [];
     for (let i = 0; i < 6; i++) {
@@ -69,6 +93,7 @@ describe('BuiltAfterPaintDirective', () => {
   });
 
   it('builds every part, nested ones too, in the task that asks for them', async () => {
+    screens(2);
     await frame();
     fixture.componentInstance.parts.build();
     expect(built()).toEqual(['header', 'list', 'home', 'search', 'logout']);
@@ -77,6 +102,7 @@ describe('BuiltAfterPaintDirective', () => {
   });
 
   it('builds nothing more once removed, and a new group starts again', async () => {
+    screens(2);
     await frame();
     fixture.componentInstance.shown.set(false);
     fixture.detectChanges();

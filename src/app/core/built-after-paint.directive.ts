@@ -11,8 +11,9 @@ import { AfterPaint, PutOff } from './after-paint';
 import { PartsOnDemand } from './parts-on-demand';
 
 /**
- * Builds its content as background work after paint (`AfterPaint.later`), or at once when its
- * group is asked for: `*appBuiltAfterPaint="parts"`.
+ * Builds its content as background work once the rider has left the first screen
+ * (`AfterPaint.beyondFirstScreen`), or at once when its group is asked for:
+ * `*appBuiltAfterPaint="parts"`.
  */
 @Directive({ selector: '[appBuiltAfterPaint]' })
 export class BuiltAfterPaintDirective implements OnInit, OnDestroy {
@@ -36,7 +37,7 @@ export class BuiltAfterPaintDirective implements OnInit, OnDestroy {
       return;
     }
     parts.add(this.build);
-    this.putOff = this.afterPaint.later(this.build);
+    this.putOff = this.afterPaint.beyondFirstScreen(this.build);
   }
 
   ngOnDestroy(): void {

@@ -1,6 +1,7 @@
 /**
- * How long a screen's or dialog's code may take before it counts as failed. The largest such
- * file is about 25 kB compressed: a second or two on a slow phone network, so 15 s is far past
- * any fetch that is still moving, and short of the moment a rider gives up on a tap.
+ * How long a screen's or dialog's code may take before it counts as failed. A screen's own file
+ * is under 10 kB and the largest file it may need about 35 kB compressed: a few seconds at worst
+ * on a slow phone network, so 15 s cuts only a fetch that is not moving, and comes before a
+ * rider gives up on a tap.
  */
 export const CODE_LIMIT_MS = 15_000;

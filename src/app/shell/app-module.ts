@@ -1,4 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withFetch } from '@angular/common/http';
 import {
   inject,
   NgModule,
@@ -6,13 +6,14 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
-import { RouteReuseStrategy } from '@angular/router';
+import { RouteReuseStrategy, Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { NavController } from '@ionic/angular/nav-controller';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -32,6 +33,8 @@ import {
 } from '@ngx-translate/core';
 import { CatalogLoader, BUILT_IN_CODE } from '../i18n/catalog-loader';
 import { APP_CONFIG, BaseAppConfig } from '../core/app-config';
+import { OneRootNavigation } from '../core/one-root-navigation';
+import { TapsAsSeen } from '../core/taps-as-seen';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing-module';
 import { BuiltAfterPaintDirective } from '../core/built-after-paint.directive';
@@ -40,6 +43,7 @@ import { BackKeyDirective } from './back-key.directive';
 import { BrowserHistoryMoves } from './browser-history-moves';
 import { MenuSwipeDirective } from './menu-swipe.directive';
 import { provideOfflineCache } from './offline-cache';
+import { provideDirectionForgottenOnSkippedNavigation } from './skipped-navigation';
 
 @NgModule({
   declarations: [AppComponent],
@@ -78,15 +82,20 @@ import { provideOfflineCache } from './offline-cache';
     }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: APP_CONFIG, useValue: BaseAppConfig },
-    provideHttpClient(),
+    { provide: NavController, useClass: OneRootNavigation },
+    // Fetch, so a request can refuse to follow a redirect.
+    provideHttpClient(withFetch()),
     provideTranslateService({
       fallbackLang: BUILT_IN_CODE,
       loader: provideTranslateLoader(CatalogLoader),
     }),
     provideOfflineCache(),
     provideMenuClosingOnHistoryMoves(),
+    provideDirectionForgottenOnSkippedNavigation(),
     // Hears every navigation from the first, so a guard knows which moves come from history.
     provideAppInitializer(() => void inject(BrowserHistoryMoves)),
+    // Hears every pointer from the first tap on.
+    provideAppInitializer(() => inject(TapsAsSeen).followNavigations(inject(Router))),
   ],
   bootstrap: [AppComponent],
 })

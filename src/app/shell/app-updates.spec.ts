@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { SwUpdate, UnrecoverableStateEvent, VersionEvent } from '@angular/service-worker';
@@ -14,26 +15,38 @@ describe('AppUpdates', () => {
     activateUpdate: ReturnType<typeof vi.fn>;
   };
   let page: { url: string; visibility: string; menu: 'closed' | 'opening' | 'open' };
-  let reload: ReturnType<typeof vi.spyOn>;
+  let activation: Deferred;
+  let reload: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
     versionUpdates = new Subject();
     unrecoverable = new Subject();
     updates = {
       checkForUpdate: vi.fn(() => Promise.resolve(true)),
-      activateUpdate: vi.fn(() => Promise.resolve(true)),
+      activateUpdate: vi.fn(() => activation.promise),
     };
+    activation = deferred();
     page = { url: '/sign-in', visibility: 'visible', menu: 'closed' };
     document.body.innerHTML = '<input type="email" /><input type="password" />';
     Object.defineProperty(document, 'visibilityState', {
       configurable: true,
       get: () => page.visibility,
     });
-    reload = vi
-      .spyOn(AppUpdates.prototype as unknown as { reload: () => void }, 'reload')
-      .mockImplementation(() => undefined);
+    // The page as the app sees it, but reloading into a mock: jsdom's location cannot reload.
+    reload = vi.fn();
+    const location = { reload };
+    const appDocument = new Proxy(document, {
+      get: (target, key) => {
+        if (key === 'location') {
+          return location;
+        }
+        const value = Reflect.get(target, key, target);
+        return typeof value === 'function' ? value.bind(target) : value;
+      },
+    });
     TestBed.configureTestingModule({
       providers: [
+        { provide: DOCUMENT, useValue: appDocument },
         {
           provide: SwUpdate,
           useValue: { isEnabled: true, versionUpdates, unrecoverable, ...updates },
@@ -59,7 +72,6 @@ describe('AppUpdates', () => {
   });
 
   afterEach(() => {
-    reload.mockRestore();
     document.body.innerHTML = '';
   });
 
@@ -104,9 +116,23 @@ describe('AppUpdates', () => {
       versionUpdates.next(ready());
       await everyPendingPromise();
       expect(updates.activateUpdate).toHaveBeenCalledTimes(atOnce ? 1 : 0);
+      // The page reloads once the version is active, not before.
+      expect(reload).not.toHaveBeenCalled();
+      activation.resolve(true);
+      // The app's own handlers on the activation run before this test's.
+      await activation.promise;
       expect(reload).toHaveBeenCalledTimes(atOnce ? 1 : 0);
     });
   }
+
+  it('a version that fails to activate leaves the page as it is', async () => {
+    versionUpdates.next(ready());
+    await everyPendingPromise();
+    expect(updates.activateUpdate).toHaveBeenCalledTimes(1);
+    activation.reject(new Error('the worker is gone'));
+    await activation.promise.catch(() => undefined);
+    expect(reload).not.toHaveBeenCalled();
+  });
 
   it('reloads the page when the offline copy can no longer serve it', () => {
     unrecoverable.next({
@@ -116,3 +142,19 @@ describe('AppUpdates', () => {
     expect(reload).toHaveBeenCalledTimes(1);
   });
 });
+
+interface Deferred {
+  promise: Promise<boolean>;
+  resolve: (value: boolean) => void;
+  reject: (reason: unknown) => void;
+}
+
+function deferred(): Deferred {
+  let resolve!: (value: boolean) => void;
+  let reject!: (reason: unknown) => void;
+  const promise = new Promise<boolean>((ok, fail) => {
+    resolve = ok;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+}

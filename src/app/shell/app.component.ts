@@ -1,4 +1,5 @@
 import { ChangeDetectorRef, Component, inject, signal } from '@angular/core';
+import { OVERLAY_HIDDEN } from '../core/ionic-internals';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -22,8 +23,11 @@ import { LanguageApplication } from '../i18n/language-application';
 import { AfterPaint } from '../core/after-paint';
 import { APP_CONFIG } from '../core/app-config';
 import { Constants } from '../core/constants';
+import { MENU_ENTRIES } from './menu-entries';
+import { MenuClosing } from './menu-closing';
+import { DialogsOnTheirWay } from '../core/dialogs-on-their-way';
+import { ScreenPath } from './screens';
 import { DialogLoader, loadAgainOnFailure } from '../core/load-again-on-failure';
-import { MENU_ENTRIES, MenuOperation } from './menu-entries';
 import { MyEvent } from '../core/my-event';
 import { NativeShell } from '../core/native-shell';
 import { PartsOnDemand } from '../core/parts-on-demand';
@@ -36,6 +40,12 @@ import { SystemBrowserService } from '../core/system-browser.service';
 export const MENU_RECREATE_DELAY_MS = 100;
 export const SPLASH_HIDE_DELAY_MS = 2000;
 export const MAKER_POPUP_DELAY_MS = 30000;
+
+/**
+ * The first screen takes the place of the address the app was opened at (typed, bookmarked):
+ * an entry the app did not write would otherwise stay below it in the browser's history.
+ */
+const FIRST_SCREEN = { replaceUrl: true };
 
 @Component({
   selector: 'app-root',
@@ -59,6 +69,8 @@ export class AppComponent {
   readonly afterPaint = inject(AfterPaint);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly sideMenuTaps = inject(SideMenuTaps);
+  private readonly menuClosing = inject(MenuClosing);
+  private readonly dialogsOnTheirWay = inject(DialogsOnTheirWay);
 
   /** "left" until a language is applied, then "ltr" or "rtl". */
   readonly rtlSide = signal('left');
@@ -70,8 +82,20 @@ export class AppComponent {
    * opens the menu before that. A new menu gets new parts.
    */
   menuParts = new PartsOnDemand();
+  /**
+   * Whether the split pane shows the menu beside the screens (a wide window). The menu's parts
+   * otherwise wait until the rider has left the first screen, which has no way to the menu.
+   */
+  private menuBeside = false;
 
   readonly menuEntries = MENU_ENTRIES;
+
+  /**
+   * Inside the iOS shell a swipe from the screen's start edge pops a pushed screen, as in every
+   * iPhone app; the screens keep the app's one look (the control kit would offer the swipe only
+   * in its iOS style). Elsewhere the back button and the back key do it.
+   */
+  readonly swipeBack = this.nativeShell.isIos();
 
   /** Ionic's side is logical, and `rtlSideMenu` is "end" exactly when the layout is "rtl". */
   readonly ionMenuSide = 'start';
@@ -98,6 +122,32 @@ export class AppComponent {
   }
 
   initializeApp(): void {
+    // Inside the shell the settings outlive a reclaimed web view storage in Preferences; what
+    // start-up reads waits for them to be back. A plain browser starts at once.
+    const restored = this.nativeShell.isNativePlatform()
+      ? settings.restore([Constants.KEY_DEFAULT_LANGUAGE, Constants.KEY_IS_DEMO_MODE])
+      : undefined;
+    if (restored && this.config.demoMode) {
+      restored.then(() => this.chooseFirstScreen());
+    } else {
+      this.chooseFirstScreen();
+    }
+
+    const ready = restored ? Promise.all([this.platform.ready(), restored]) : this.platform.ready();
+    ready.then(() => {
+      this.statusBar.styleDefault();
+      this.splashScreen.show();
+      this.statusBar.overlaysWebView(false);
+      this.statusBar.backgroundColorByHexString(brand.statusBar);
+      // The two calls above do nothing edge to edge (Android 15 and later): see the README.
+      // There the bars lie over the toolbars and footers, drawn on the background colour.
+      this.statusBar.keepIconsReadable(brand.statusBar, brand.background);
+      this.globalize(settings.read(Constants.KEY_DEFAULT_LANGUAGE));
+      setTimeout(() => this.splashScreen.hide(), SPLASH_HIDE_DELAY_MS);
+    });
+  }
+
+  private chooseFirstScreen(): void {
     const firstDemoLaunch =
       this.config.demoMode &&
       this.nativeShell.isNativePlatform() &&
@@ -107,17 +157,8 @@ export class AppComponent {
       this.change_language();
       setTimeout(() => this.presentModal(), MAKER_POPUP_DELAY_MS);
     } else {
-      this.navCtrl.navigateRoot(['./']);
+      this.navCtrl.navigateRoot(['./'], FIRST_SCREEN);
     }
-
-    this.platform.ready().then(() => {
-      this.statusBar.styleDefault();
-      this.splashScreen.show();
-      this.statusBar.overlaysWebView(false);
-      this.statusBar.backgroundColorByHexString(brand.statusBar);
-      this.globalize(settings.read(Constants.KEY_DEFAULT_LANGUAGE));
-      setTimeout(() => this.splashScreen.hide(), SPLASH_HIDE_DELAY_MS);
-    });
   }
 
   /** Makes a language current; a missing or empty code means the first available language. */
@@ -133,6 +174,9 @@ export class AppComponent {
     // Re-created rather than updated, so the new menu is built on the new edge.
     setTimeout(() => {
       this.menuParts = new PartsOnDemand();
+      if (this.menuBeside) {
+        this.menuParts.build();
+      }
       this.showSideMenu.set(true);
       // Created in this timer's task, not in the next frame's, which then only draws it.
       this.changeDetector.detectChanges();
@@ -144,8 +188,16 @@ export class AppComponent {
    * that is now over them (the buy button): those stay hidden until the dialog goes.
    */
   menuClosed(): void {
-    if (document.querySelector('ion-modal.show-modal')) {
+    if (document.querySelector(`ion-modal:not(.${OVERLAY_HIDDEN})`)) {
       document.getElementById('main-content')?.setAttribute('aria-hidden', 'true');
+    }
+  }
+
+  /** The split pane has started or stopped showing the menu beside the screens. */
+  menuBesideChanged(visible: boolean): void {
+    this.menuBeside = visible;
+    if (visible) {
+      this.menuParts.build();
     }
   }
 
@@ -160,41 +212,49 @@ export class AppComponent {
   }
 
   change_language(): void {
-    this.route.navigate(['./select-language']);
+    this.route.navigate(['./select-language'], FIRST_SCREEN);
   }
 
-  run(operation: MenuOperation | undefined): void {
-    if (this.sideMenuTaps.take() && operation) {
-      this[operation]();
+  /**
+   * A tap on the menu's profile block or one of its entries: the first since the menu was shown
+   * anew leads to `target`, if any. The menu closes even while still sliding in, which the
+   * entry's own toggle cannot do.
+   */
+  run(target: ScreenPath | undefined): void {
+    if (this.sideMenuTaps.take(target !== undefined)) {
+      this.menuClosing.close();
+      if (target !== undefined) {
+        this.toRoot(target);
+      }
     }
   }
 
   profile(): void {
-    this.navCtrl.navigateRoot(['./my-profile']);
+    this.toRoot('my-profile');
   }
 
   home(): void {
-    this.navCtrl.navigateRoot(['./home']);
+    this.toRoot('home');
   }
 
   search_bus(): void {
-    this.navCtrl.navigateRoot(['./search-bus']);
+    this.toRoot('search-bus');
   }
 
   daily_reminders(): void {
-    this.navCtrl.navigateRoot(['./daily-reminders']);
+    this.toRoot('daily-reminders');
   }
 
   select_language(): void {
-    this.navCtrl.navigateRoot(['./select-language']);
+    this.toRoot('select-language');
   }
 
   connect_us(): void {
-    this.navCtrl.navigateRoot(['./connect-us']);
+    this.toRoot('connect-us');
   }
 
   sign_in(): void {
-    this.navCtrl.navigateRoot(['./sign-in']);
+    this.toRoot('sign-in');
   }
 
   buyappalert(): void {
@@ -211,20 +271,26 @@ export class AppComponent {
     this.browser.open(environment.makerWebSite);
   }
 
+  private toRoot(path: ScreenPath): void {
+    this.navCtrl.navigateRoot(['./' + path]);
+  }
+
   /**
    * Shows a dialog over everything, named for assistive technology in the rider's language by
    * the translation of `nameKey`; nothing waits for it. Its code comes with the background
    * preloading, not with start-up.
    */
   private presentDialog(dialog: DialogLoader, nameKey: string): Promise<void> {
-    return loadAgainOnFailure(dialog)()
-      .then((component) =>
-        this.modalController.create({
-          component,
-          htmlAttributes: { 'aria-label': this.translate.instant(nameKey) },
-        }),
+    return this.dialogsOnTheirWay
+      .bringIn(() =>
+        loadAgainOnFailure(dialog)().then((component) =>
+          this.modalController.create({
+            component,
+            htmlAttributes: { 'aria-label': this.translate.instant(nameKey) },
+          }),
+        ),
       )
-      .then((modal) => modal.present())
+      .then(() => undefined)
       .catch(() => undefined);
   }
 }

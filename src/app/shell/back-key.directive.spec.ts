@@ -103,4 +103,14 @@ describe('BackKeyDirective', () => {
     await press();
     expect(steps).toEqual(['listen', step]);
   });
+
+  it('a menu still sliding open is closed once open, and nothing below moves', async () => {
+    const { steps, press } = setUp({ canGoBack: true });
+    document.dispatchEvent(new CustomEvent('ionWillOpen'));
+    await press();
+    expect(steps).toEqual(['listen']);
+    document.dispatchEvent(new CustomEvent('ionDidOpen'));
+    await Promise.resolve();
+    expect(steps).toEqual(['listen', 'close menu']);
+  });
 });

@@ -5,6 +5,8 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
 import { NativeAppService } from '../core/native-app.service';
 import { NativeShell } from '../core/native-shell';
+import { DialogsOnTheirWay } from '../core/dialogs-on-their-way';
+import { MenuClosing } from './menu-closing';
 import { topOverlay } from './top-overlay';
 
 /**
@@ -25,6 +27,8 @@ export class BackKeyDirective {
   private readonly menu = inject(MenuController);
   private readonly nativeApp = inject(NativeAppService);
   private readonly document = inject(DOCUMENT);
+  private readonly menuClosing = inject(MenuClosing);
+  private readonly dialogsOnTheirWay = inject(DialogsOnTheirWay);
 
   constructor() {
     if (!inject(NativeShell).isNativePlatform()) {
@@ -43,8 +47,13 @@ export class BackKeyDirective {
       overlay.dismiss().catch(() => undefined);
       return;
     }
-    if (await this.menu.isOpen()) {
-      this.menu.close().catch(() => undefined);
+    // A dialog asked for and still loading is already the rider's top.
+    if (this.dialogsOnTheirWay.turnBack()) {
+      return;
+    }
+    // A menu still sliding open is already the rider's top: it closes, nothing below moves.
+    if (this.menuClosing.isOpening || (await this.menu.isOpen())) {
+      this.menuClosing.close();
       return;
     }
     if (this.outlet.canGoBack()) {

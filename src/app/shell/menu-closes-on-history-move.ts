@@ -1,15 +1,16 @@
 import { EnvironmentProviders, inject, provideAppInitializer } from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { filter } from 'rxjs';
+import { MenuClosing } from './menu-closing';
 
 /**
- * A move through the browser's history (back, forward) closes the side menu, so it never stays
- * open over the screen reached, which may have no menu at all (sign-in).
+ * A move through the browser's history (back, forward) closes the side menu, also one still
+ * sliding open, so it never stays open over the screen reached, which may have no menu at all
+ * (sign-in).
  */
 export function provideMenuClosingOnHistoryMoves(): EnvironmentProviders {
   return provideAppInitializer(() => {
-    const menu = inject(MenuController);
+    const menu = inject(MenuClosing);
     inject(Router)
       .events.pipe(
         filter(
@@ -17,6 +18,6 @@ export function provideMenuClosingOnHistoryMoves(): EnvironmentProviders {
             event instanceof NavigationStart && event.navigationTrigger === 'popstate',
         ),
       )
-      .subscribe(() => menu.close().catch(() => undefined));
+      .subscribe(() => menu.close());
   });
 }

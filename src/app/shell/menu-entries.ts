@@ -1,13 +1,11 @@
-/** The side menu's operations that an entry can run. */
-export type MenuOperation =
-  'home' | 'search_bus' | 'daily_reminders' | 'select_language' | 'connect_us' | 'sign_in';
+import { ScreenPath } from './screens';
 
 export interface MenuEntry {
   readonly icon: string;
   readonly title: string;
   readonly subtitle: string;
-  /** Absent for an entry that only closes the menu. */
-  readonly operation?: MenuOperation;
+  /** The screen the entry leads to by root navigation; absent for one that only closes the menu. */
+  readonly target?: ScreenPath;
 }
 
 export const MENU_ENTRIES: readonly MenuEntry[] = [
@@ -15,19 +13,19 @@ export const MENU_ENTRIES: readonly MenuEntry[] = [
     icon: 'location-outline',
     title: 'nearby_bus_stations',
     subtitle: 'view_all_near_us_stops_in_map',
-    operation: 'home',
+    target: 'home',
   },
   {
     icon: 'bus-outline',
     title: 'search_bus',
     subtitle: 'know_where_your_bus_is',
-    operation: 'search_bus',
+    target: 'search-bus',
   },
   {
     icon: 'ringing-bell',
     title: 'set_daily_reminders',
     subtitle: 'just_set_and_we_remind_you_daily',
-    operation: 'daily_reminders',
+    target: 'daily-reminders',
   },
   {
     icon: 'share-social-outline',
@@ -38,13 +36,13 @@ export const MENU_ENTRIES: readonly MenuEntry[] = [
     icon: 'globe-outline',
     title: 'change_language',
     subtitle: 'select_preferred_language',
-    operation: 'select_language',
+    target: 'select-language',
   },
   {
     icon: 'document-text-outline',
     title: 'connect_us',
     subtitle: 'your_words_means_a_lot_to_us',
-    operation: 'connect_us',
+    target: 'connect-us',
   },
-  { icon: 'power-outline', title: 'logout', subtitle: 'logout_from_app', operation: 'sign_in' },
+  { icon: 'power-outline', title: 'logout', subtitle: 'logout_from_app', target: 'sign-in' },
 ];

@@ -18,7 +18,7 @@ import { AppUpdates } from './app-updates';
  */
 export function provideOfflineCache(): EnvironmentProviders {
   return makeEnvironmentProviders([
-    provideServiceWorker('ngsw-worker.js'),
+    provideServiceWorker('service-worker.js'),
     {
       provide: SwRegistrationOptions,
       useFactory: (): SwRegistrationOptions => {

@@ -26,6 +26,14 @@ describe('PreloadAfterFirstPaint', () => {
 
   afterEach(() => vi.useRealTimers());
 
+  /** Screens put in place: the first, then the ones the rider goes on to. */
+  const screens = (count: number) => {
+    for (let i = 0; i < count; i++) {
+      afterPaint.screenChangeStarted();
+      afterPaint.screenChangeEnded();
+    }
+  };
+
   /** A module load that takes `ms` and notes when it starts. */
   const slowLoad = (name: string, ms: number, started: string[]) =>
     vi.fn(() =>
@@ -44,15 +52,31 @@ describe('PreloadAfterFirstPaint', () => {
     await vi.advanceTimersByTimeAsync(10_000);
     expect(started).toEqual([]);
 
-    afterPaint.screenChangeStarted();
-    afterPaint.screenChangeEnded();
+    screens(1);
     await vi.advanceTimersByTimeAsync(100);
     expect(loaded).toEqual(['home module']);
   });
 
-  it('loads one module at a time; one that fails goes quietly and the next still loads', async () => {
+  it('loads where the first screen leads first, home ahead, the rest once the rider has left it', async () => {
+    const started: string[] = [];
+    // In the route table's order.
+    for (const path of ['sign-up', 'forgot-password', 'home', 'bus-route', 'my-profile']) {
+      strategy.preload({ path }, slowLoad(path, 10, started)).subscribe();
+    }
+    screens(1);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(started).toEqual(['home', 'sign-up', 'forgot-password']);
+
     afterPaint.screenChangeStarted();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(started).toHaveLength(3);
     afterPaint.screenChangeEnded();
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(started).toEqual(['home', 'sign-up', 'forgot-password', 'bus-route', 'my-profile']);
+  });
+
+  it('loads one module at a time; one that fails goes quietly and the next still loads', async () => {
+    screens(2);
     const started: string[] = [];
     const failing = new Subject<unknown>();
     const outcomes: string[] = [];
@@ -77,8 +101,7 @@ describe('PreloadAfterFirstPaint', () => {
   });
 
   it('lets a module that fails to load go quietly, so the other modules still load', async () => {
-    afterPaint.screenChangeStarted();
-    afterPaint.screenChangeEnded();
+    screens(2);
     const outcomes: string[] = [];
     const failing = vi.fn(() => throwError(() => new TypeError('Failed to fetch')));
     strategy.preload({ path: 'home' }, failing).subscribe({

@@ -1,11 +1,9 @@
-import { DOCUMENT } from '@angular/common';
 import { Component, inject } from '@angular/core';
 import { APP_CONFIG, defaultLanguageCode, LanguageOption } from '../../core/app-config';
 import { Constants } from '../../core/constants';
 import { MyEvent } from '../../core/my-event';
 import { settings } from '../../core/settings';
 import { LanguagePreparation } from '../language-preparation';
-import { ignoreRestOfMultiTap } from './rest-of-multi-tap';
 
 @Component({
   selector: 'app-select-language',
@@ -17,7 +15,6 @@ export class SelectLanguagePage {
   readonly config = inject(APP_CONFIG);
   readonly myEvent = inject(MyEvent);
   readonly languagePreparation = inject(LanguagePreparation);
-  private readonly document = inject(DOCUMENT);
 
   readonly languages: readonly LanguageOption[] = this.config.availableLanguages;
   defaultLanguageCode: string =
@@ -35,7 +32,6 @@ export class SelectLanguagePage {
   }
 
   languageConfirm(): void {
-    ignoreRestOfMultiTap(this.document);
     this.myEvent.setLanguageData(this.defaultLanguageCode);
     settings.write(Constants.KEY_DEFAULT_LANGUAGE, this.defaultLanguageCode);
   }
