@@ -156,7 +156,7 @@ test.describe('connect us', () => {
       .nth(1)
       .locator('.contact-value span')
       .evaluate((span) => {
-        const text = span.firstChild!;
+        const text = [...span.childNodes].find((node) => node.nodeType === Node.TEXT_NODE)!;
         const at = (offset: number) => {
           const range = document.createRange();
           range.setStart(text, offset);

@@ -98,24 +98,52 @@ for (const code of ['en', 'de', 'ar']) {
   }
 }
 
-test.describe('set daily reminders at 320 px', () => {
-  for (const code of LANGUAGE_CODES) {
-    test(`${code}: the title is whole`, async ({ page, launch }) => {
-      await page.setViewportSize({ width: 320, height: 700 });
-      await launch({ storage: { ridora_dl: code } });
+/** One-line texts that must fit a 320 px phone whole, with the taps that show them. */
+const wholeLines = [
+  {
+    name: 'the destination bar of home',
+    key: 'tab_to_add_destination',
+    reach: async (page: Page) => {
+      await reach.home(page);
+      return screen(page, 'app-home').locator('.destination-bar span');
+    },
+  },
+  {
+    name: 'the title of daily reminders',
+    key: 'daily_reminders',
+    reach: async (page: Page, code: string) => {
+      await expectScreen(page, 'app-sign-in');
+      return (await openFromMenu(page, 'set_daily_reminders', code)).locator('ion-title');
+    },
+  },
+  {
+    name: 'the title of set daily reminders',
+    key: 'set_daily_reminders',
+    reach: async (page: Page, code: string) => {
       await expectScreen(page, 'app-sign-in');
       await openFromMenu(page, 'set_daily_reminders', code);
-      await expectScreen(page, 'app-daily-reminders');
       await page.locator('app-daily-reminders ion-card').first().click();
       await expectScreen(page, 'app-set-daily-reminders');
-      const title = screen(page, 'app-set-daily-reminders').locator('ion-title');
-      await expect(title).toHaveText(catalog(code)['set_daily_reminders']);
-      const cut = await title.evaluate((element) => {
-        const inner = element.shadowRoot!.querySelector('.toolbar-title')!;
-        return inner.scrollWidth > inner.clientWidth + 1;
+      return screen(page, 'app-set-daily-reminders').locator('ion-title');
+    },
+  },
+];
+
+test.describe('at 320 px', () => {
+  for (const line of wholeLines) {
+    for (const code of LANGUAGE_CODES) {
+      test(`${code}: ${line.name} is whole`, async ({ page, launch }) => {
+        await page.setViewportSize({ width: 320, height: 700 });
+        await launch({ storage: { ridora_dl: code } });
+        const text = await line.reach(page, code);
+        await expect(text).toHaveText(catalog(code)[line.key]);
+        const cut = await text.evaluate((element) => {
+          const inner = element.shadowRoot?.querySelector('.toolbar-title') ?? element;
+          return inner.scrollWidth > inner.clientWidth + 1;
+        });
+        expect(cut).toBe(false);
       });
-      expect(cut).toBe(false);
-    });
+    }
   }
 });
 

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { callOutline, mailOutline, pencilOutline, personOutline } from 'ionicons/icons';
-import { CONTACT_ROWS } from './contact-rows';
+import { CONTACT_ROWS, lineBreakPieces } from './contact-rows';
 import { MESSAGE_FIELDS } from './message-fields';
 
 @Component({
@@ -11,7 +11,7 @@ import { MESSAGE_FIELDS } from './message-fields';
   standalone: false,
 })
 export class ConnectUsPage {
-  readonly contacts = CONTACT_ROWS;
+  readonly contacts = CONTACT_ROWS.map((row) => ({ ...row, pieces: lineBreakPieces(row.value) }));
   readonly messageFields = MESSAGE_FIELDS;
 
   constructor() {

@@ -5,6 +5,14 @@ export interface ContactRow {
   readonly icon: string;
 }
 
+/**
+ * The value in pieces between which a line may break when it does not fit: after an "@" and
+ * before a ".", so an address never breaks inside a word.
+ */
+export function lineBreakPieces(value: string): string[] {
+  return value.split(/(?<=@)|(?=\.)/);
+}
+
 export const CONTACT_ROWS: readonly ContactRow[] = [
   { label: 'email_us', value: 'help@ridora.example', icon: 'mail-outline' },
   { label: 'halpline_number', value: '+1 987 654 3210', icon: 'call-outline' },

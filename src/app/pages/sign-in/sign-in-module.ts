@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -12,6 +13,7 @@ import { SignInPage } from './sign-in.page';
 
 @NgModule({
   imports: [
+    NgTemplateOutlet,
     TranslatePipe,
     AccountBannerModule,
     AccountFieldsModule,

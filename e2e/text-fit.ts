@@ -1,0 +1,153 @@
+import { Page } from '@playwright/test';
+
+/**
+ * What a rider cannot read on the current screen: text off the screen's sides, text cut to
+ * (almost) nothing or cut without an ellipsis, lines lost below a box, a word broken across
+ * lines, two texts drawn over each other, a field too narrow for its placeholder or value, and
+ * a screen's scrolling content squeezed to less than a third of the screen by header and footer.
+ * A one-line text may end in an ellipsis where it still shows a few letters; text in a sideways
+ * scroller is held on purpose (it scrolls into view).
+ */
+export function unreadableTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    const up = (e: Element): Element | null =>
+      e.assignedSlot ??
+      e.parentElement ??
+      (((e.getRootNode() as ShadowRoot).host as Element | undefined) || null);
+    const shown = (element: Element) =>
+      element.closest('[aria-hidden="true"], .ion-page-hidden') === null &&
+      element.checkVisibility({ visibilityProperty: true });
+    const label = (text: string) => `"${text.trim().slice(0, 24)}"`;
+    const scrolls = (value: string) => value === 'auto' || value === 'scroll';
+
+    interface Seen {
+      /** The part of the box left inside every box that clips it. */
+      visible: { left: number; right: number; top: number; bottom: number };
+      /** The nearest box that clips sideways without scrolling, if any. */
+      clipper: Element | null;
+      /** Whether a box that clips without scrolling hides some of it. */
+      hiddenBelow: boolean;
+      /** Whether a sideways scroller holds it (it scrolls into view). */
+      inScroller: boolean;
+    }
+    const see = (start: Element | null, rect: DOMRect): Seen => {
+      const visible = { left: rect.left, right: rect.right, top: rect.top, bottom: rect.bottom };
+      let clipper: Element | null = null;
+      let hiddenBelow = false;
+      let inScroller = false;
+      for (let e = start; e; e = up(e)) {
+        const style = getComputedStyle(e);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const box = e.getBoundingClientRect();
+        if (scrolls(style.overflowX)) inScroller = true;
+        if (style.overflowX !== 'visible' && !scrolls(style.overflowX)) clipper ??= e;
+        const clamped = style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '';
+        // Glyph boxes are taller than the ink: a third of a line hidden is a line lost.
+        const slack = (rect.bottom - rect.top) / 3;
+        if (
+          !scrolls(style.overflowY) &&
+          style.overflowY !== 'visible' &&
+          !clamped &&
+          (visible.bottom > box.bottom + slack || visible.top < box.top - slack)
+        ) {
+          hiddenBelow = true;
+        }
+        visible.left = Math.max(visible.left, box.left);
+        visible.right = Math.min(visible.right, box.right);
+        visible.top = Math.max(visible.top, box.top);
+        visible.bottom = Math.min(visible.bottom, box.bottom);
+      }
+      return { visible, clipper, hiddenBelow, inScroller };
+    };
+
+    const boxes: { text: string; box: Seen['visible']; height: number; owner: Element }[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const parent = node.parentElement;
+      const text = node.textContent ?? '';
+      if (!text.trim() || !parent || !shown(parent)) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const rects = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
+      const start = (node as Text).assignedSlot ?? parent;
+      const fontSize = parseFloat(getComputedStyle(parent).fontSize);
+      for (const rect of rects) {
+        const seen = see(start, rect);
+        if (seen.inScroller) continue;
+        if (seen.visible.left < -1 || seen.visible.right > window.innerWidth + 1) {
+          found.push(`${label(text)} runs off the screen`);
+        }
+        if (seen.hiddenBelow) found.push(`${label(text)} loses lines below its box`);
+        if (seen.clipper) {
+          const clipper = seen.clipper;
+          if (clipper.scrollWidth > clipper.clientWidth + 1) {
+            if (getComputedStyle(clipper).textOverflow !== 'ellipsis') {
+              found.push(`${label(text)} cut without an ellipsis`);
+            } else if (clipper.clientWidth < 3 * fontSize) {
+              found.push(`${label(text)} cut to ${Math.round(clipper.clientWidth)} px`);
+            }
+          }
+        }
+        boxes.push({ text, box: seen.visible, height: rect.height, owner: parent });
+      }
+      // A word whose letters stand on two lines (a break at a hyphen, "@" or "." is no break).
+      for (const match of text.matchAll(/[\p{L}\p{M}\p{N}]+/gu)) {
+        const word = document.createRange();
+        word.setStart(node, match.index!);
+        word.setEnd(node, match.index! + match[0].length);
+        const tops = new Set(
+          [...word.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)),
+        );
+        if (tops.size > 1) found.push(`"${match[0]}" broken across lines`);
+      }
+    }
+
+    // Fields: the placeholder or value keeps room for a few letters.
+    const context = document.createElement('canvas').getContext('2d')!;
+    for (const field of document.querySelectorAll('input, textarea')) {
+      const input = field as HTMLInputElement;
+      if (!shown(input) || input.type === 'hidden' || input.getClientRects().length === 0) {
+        continue;
+      }
+      const text = input.value || input.placeholder;
+      const style = getComputedStyle(input);
+      context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      const needed = Math.min(context.measureText(text).width, 4 * parseFloat(style.fontSize));
+      if (text && input.clientWidth < needed) {
+        found.push(`field ${label(text)} ${Math.round(input.clientWidth)} px wide`);
+      }
+      const seen = see(input, input.getBoundingClientRect());
+      if (!seen.inScroller) {
+        boxes.push({ text, box: seen.visible, height: input.clientHeight, owner: input });
+      }
+    }
+
+    // Two texts drawn over each other (more than where the glyph boxes of two lines touch).
+    for (let i = 0; i < boxes.length; i++) {
+      for (let j = i + 1; j < boxes.length; j++) {
+        const [a, b] = [boxes[i], boxes[j]];
+        if (a.owner.contains(b.owner) || b.owner.contains(a.owner)) continue;
+        const across = Math.min(a.box.right, b.box.right) - Math.max(a.box.left, b.box.left);
+        const down = Math.min(a.box.bottom, b.box.bottom) - Math.max(a.box.top, b.box.top);
+        // Measured on whole lines: a line cut by the edge of its scroller is no overlap.
+        const shorter = Math.min(a.height, b.height);
+        if (across > 2 && down > Math.max(2, shorter / 2)) {
+          found.push(`${label(a.text)} over ${label(b.text)}`);
+        }
+      }
+    }
+    // The scrolling content of a screen keeps a third of the screen between header and footer.
+    for (const content of document.querySelectorAll('.ion-page ion-content')) {
+      // A dialog's content is its see-through space, not a screen's.
+      if (!shown(content) || content.closest('ion-menu, ion-modal')) continue;
+      const height = content.getBoundingClientRect().height;
+      if (height < window.innerHeight / 3) {
+        found.push(
+          `content of ${content.closest('.ion-page')!.localName} ${Math.round(height)} px high`,
+        );
+      }
+    }
+    return [...new Set(found)];
+  });
+}
