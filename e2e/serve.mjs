@@ -79,11 +79,12 @@ function precompressed(file, stats) {
 function chooseEncoding(header) {
   const weights = new Map();
   for (const part of header.split(',')) {
-    const [token, ...params] = part.trim().toLowerCase().split(';');
+    // Spaces may stand on either side of the ';' ("br ;q=0").
+    const [token, ...params] = part.toLowerCase().split(';').map((piece) => piece.trim());
     if (!token) {
       continue;
     }
-    const q = params.map((param) => /^\s*q\s*=\s*([0-9.]+)\s*$/.exec(param)).find(Boolean);
+    const q = params.map((param) => /^q\s*=\s*([0-9.]+)$/.exec(param)).find(Boolean);
     weights.set(token, q ? Number(q[1]) : 1);
   }
   const accepts = (coding) => (weights.get(coding) ?? weights.get('*') ?? 0) > 0;
