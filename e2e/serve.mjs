@@ -80,7 +80,10 @@ function chooseEncoding(header) {
   const weights = new Map();
   for (const part of header.split(',')) {
     // Spaces may stand on either side of the ';' ("br ;q=0").
-    const [token, ...params] = part.toLowerCase().split(';').map((piece) => piece.trim());
+    const [token, ...params] = part
+      .toLowerCase()
+      .split(';')
+      .map((piece) => piece.trim());
     if (!token) {
       continue;
     }
