@@ -1,13 +1,21 @@
 import type { CapacitorConfig } from '@capacitor/cli';
 import brand from './src/theme/brand.json';
 
-// The native projects are generated, not kept: `npm run native:android` (or `native:ios`)
-// writes them from this file and the web build, with the app's own icon and splash.
+// The native projects are committed; `npm run native:android` (or `native:ios`) refreshes
+// them from this file and a web build, through scripts/native-shell.mjs, which names the
+// build to carry (www, or www-demo for `native:android:demo`).
 const config: CapacitorConfig = {
   appId: 'app.ridora.rider',
   appName: brand.name,
-  webDir: 'www',
+  webDir: process.env['RIDORA_WEB_DIR'] || 'www',
   plugins: {
+    SystemBars: {
+      // Android 15 and later draw the app edge to edge: the web view gets the real insets as
+      // env(safe-area-inset-*) and, for web views older than 140, as --safe-area-inset-*.
+      insetsHandling: 'css',
+      // index.html asks for viewport-fit=cover; saying so here spares a first layout jump.
+      initialViewportFitValueHint: 'cover',
+    },
     SplashScreen: {
       // Start-up hides the splash itself, two seconds after the language is applied.
       launchAutoHide: false,

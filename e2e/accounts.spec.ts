@@ -36,7 +36,7 @@ const lines = (locator: Locator) =>
   );
 
 async function typeIntoSignIn(page: Page): Promise<Locator> {
-  const fields = screen(page, 'app-sign-in').locator('ion-input input');
+  const fields = screen(page, 'app-sign-in').locator('.field-frame input');
   await fields.nth(0).fill('rider@example.org');
   await fields.nth(1).fill('s3cret');
   return fields;
@@ -67,7 +67,7 @@ for (const pushed of PUSHED_SCREENS) {
       if (pushed.paragraph) {
         expect(await lines(shown.locator('.banner p'))).toEqual(pushed.paragraph(en));
       }
-      const inputs = shown.locator('.field-frame ion-input input');
+      const inputs = shown.locator('.field-frame input');
       await expect(inputs).toHaveCount(pushed.fields.length);
       for (const [index, field] of pushed.fields.entries()) {
         await expect(inputs.nth(index)).toHaveAttribute('placeholder', en[field.placeholder]);
@@ -86,7 +86,7 @@ for (const pushed of PUSHED_SCREENS) {
       await expectScreen(page, 'app-sign-in');
       const signInFields = await typeIntoSignIn(page);
       await openFromSignIn(page, pushed);
-      const inputs = screen(page, pushed.tag).locator('ion-input input');
+      const inputs = screen(page, pushed.tag).locator('.field-frame input');
       for (let index = 0; index < pushed.fields.length; index++) {
         await inputs.nth(index).fill(`typed ${index}`);
       }
@@ -99,7 +99,7 @@ for (const pushed of PUSHED_SCREENS) {
 
       await openFromSignIn(page, pushed);
       for (let index = 0; index < pushed.fields.length; index++) {
-        await expect(screen(page, pushed.tag).locator('ion-input input').nth(index)).toHaveValue(
+        await expect(screen(page, pushed.tag).locator('.field-frame input').nth(index)).toHaveValue(
           '',
         );
       }
@@ -114,7 +114,7 @@ for (const pushed of PUSHED_SCREENS) {
         await openFromSignIn(page, pushed);
         if (filled) {
           // Nothing is checked: not an address, two passwords that differ.
-          const inputs = screen(page, pushed.tag).locator('ion-input input');
+          const inputs = screen(page, pushed.tag).locator('.field-frame input');
           for (let index = 0; index < pushed.fields.length; index++) {
             await inputs.nth(index).fill(`not checked ${index}`);
           }
@@ -132,7 +132,7 @@ for (const pushed of PUSHED_SCREENS) {
       await launch();
       await openFromSignIn(page, pushed);
       const url = page.url();
-      const inputs = screen(page, pushed.tag).locator('ion-input input');
+      const inputs = screen(page, pushed.tag).locator('.field-frame input');
       for (const { text } of ODD_TEXTS) {
         for (let index = 0; index < pushed.fields.length; index++) {
           await inputs.nth(index).fill(text);
@@ -161,7 +161,7 @@ for (const pushed of PUSHED_SCREENS) {
       const rows = shown.locator('.field-frame ion-item');
       for (let index = 0; index < pushed.fields.length; index++) {
         const icon = await rows.nth(index).locator('ion-icon').boundingBox();
-        const input = await rows.nth(index).locator('ion-input').boundingBox();
+        const input = await rows.nth(index).locator('input').boundingBox();
         expect(icon!.x).toBeGreaterThan(input!.x + input!.width - 1);
         await expect(rows.nth(index).locator('input')).toHaveAttribute(
           'placeholder',
@@ -315,4 +315,24 @@ test.describe('my profile', () => {
       }
     });
   }
+});
+
+test.describe('the account rows', () => {
+  test("each field is named in the rider's language; a tap beside it in its row puts the caret in it", async ({
+    page,
+    launch,
+  }) => {
+    await launch({ storage: { ridora_dl: 'ar' } });
+    await expectScreen(page, 'app-sign-in');
+    const ar = catalog('ar');
+    const signIn = screen(page, 'app-sign-in');
+    for (const [index, key] of ['email_address', 'password'].entries()) {
+      const field = signIn.locator('.field-frame input').nth(index);
+      await expect(field).toHaveAccessibleName(ar[key]);
+      const row = (await signIn.locator('.field-row').nth(index).boundingBox())!;
+      // The row's own padding, at its start: the right edge in Arabic.
+      await page.mouse.click(row.x + row.width - 4, row.y + row.height / 2);
+      await expect(field).toBeFocused();
+    }
+  });
 });

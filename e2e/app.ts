@@ -4,8 +4,8 @@ import { catalog } from './catalogs';
 export interface LaunchOptions {
   /** Values put in localStorage before the app starts (e.g. { ridora_dl: 'ar' }). */
   storage?: Record<string, string>;
-  /** Pretend to run inside the native shell (Capacitor's custom platform). */
-  nativeShell?: boolean;
+  /** Pretend to run inside the native shell (Capacitor's custom platform): Android's, or iOS's. */
+  nativeShell?: boolean | 'ios';
   /** Path to open; start-up always lands on the first screen anyway. */
   path?: string;
 }
@@ -60,7 +60,7 @@ export const test = base.extend<{
           }
           if (nativeShell) {
             (window as unknown as { CapacitorCustomPlatform: unknown }).CapacitorCustomPlatform = {
-              name: 'android',
+              name: nativeShell === 'ios' ? 'ios' : 'android',
             };
           }
         },

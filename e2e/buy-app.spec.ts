@@ -111,6 +111,15 @@ test.describe('answers that open nothing', () => {
       'a link to a look-alike host',
       (route) => route.fulfill({ json: { link: 'https://wa.me.evil.example/15550100' } }),
     ],
+    [
+      'a 3 MB link',
+      (route) => route.fulfill({ json: { link: `https://wa.me/${'1'.repeat(3 * 1024 * 1024)}` } }),
+    ],
+    [
+      'a redirect to another host',
+      (route) =>
+        route.fulfill({ status: 302, headers: { location: 'https://elsewhere.example/chat' } }),
+    ],
     ['no network', (route) => route.abort('internetdisconnected')],
   ];
   for (const [what, respond] of answers) {

@@ -19,13 +19,19 @@ import { tapTwice } from './touch';
 
 test.use({ hasTouch: true });
 
+/** What a row's test keeps between reaching the control and checking the end. */
+interface Held {
+  /** The chat-link requests asked, held unanswered. */
+  chatLinks: Route[];
+}
+
 interface Row {
   control: string;
   demoOnly?: boolean;
   /** From sign-in to the control, by a rider's taps; gives the control. */
-  reach: (page: Page) => Promise<ReturnType<Page['locator']>>;
+  reach: (page: Page, held: Held) => Promise<ReturnType<Page['locator']>>;
   /** Waits for what one tap leads to, and checks nothing more happened. */
-  expectEnd: (page: Page) => Promise<void>;
+  expectEnd: (page: Page, held: Held) => Promise<void>;
 }
 
 const dialogs = (page: Page) => page.locator('ion-modal');
@@ -34,13 +40,6 @@ async function expectAlone(page: Page, tag: string): Promise<void> {
   await expectScreen(page, tag);
   await expect(dialogs(page)).toHaveCount(0);
   await expect(stackDepth(page)).toHaveCount(1);
-}
-
-/** Holds the chat-link answers and counts the requests. */
-async function holdChatLinks(page: Page): Promise<Route[]> {
-  const asked: Route[] = [];
-  await page.route(CHAT_LINK_REQUEST, (route) => void asked.push(route));
-  return asked;
 }
 
 const rows: Row[] = [
@@ -150,20 +149,18 @@ const rows: Row[] = [
   {
     control: '"Message on WhatsApp"',
     demoOnly: true,
-    reach: async (page) => {
-      const asked = await holdChatLinks(page);
+    reach: async (page, held) => {
+      await page.route(CHAT_LINK_REQUEST, (route) => void held.chatLinks.push(route));
       await reach.home(page);
       await openBuyDialog(page);
-      (page as unknown as { asked: Route[] }).asked = asked;
       return buyDialog(page).locator('.backend-offer .offer-button');
     },
-    expectEnd: async (page) => {
+    expectEnd: async (page, { chatLinks }) => {
       await expectAlone(page, 'app-home');
-      const asked = (page as unknown as { asked: Route[] }).asked;
-      await expect.poll(() => asked.length).toBe(1);
-      await asked[0].fulfill({ json: { link: 'https://wa.me/15550100' } });
+      await expect.poll(() => chatLinks.length).toBe(1);
+      await chatLinks[0].fulfill({ json: { link: 'https://wa.me/15550100' } });
       await expect.poll(() => openedAddresses(page)).toHaveLength(1);
-      expect(asked).toHaveLength(1);
+      expect(chatLinks).toHaveLength(1);
     },
   },
   {
@@ -189,9 +186,10 @@ for (const gap of [40, 150]) {
         test.skip(!!row.demoOnly && !isDemoBuild(testInfo), 'a control of the demonstration');
         await recordOpenedAddresses(page);
         await launch();
-        const control = await row.reach(page);
+        const held: Held = { chatLinks: [] };
+        const control = await row.reach(page, held);
         await tapTwice(page, control, gap);
-        await row.expectEnd(page);
+        await row.expectEnd(page, held);
       });
     }
   });
@@ -205,7 +203,7 @@ test.describe('two root navigations answered in one task', () => {
   for (const { control, reach: reachControl, lands } of controls) {
     test(`${control} clicked twice leaves no screen below`, async ({ page, launch }) => {
       await launch();
-      const target = await reachControl(page);
+      const target = await reachControl(page, { chatLinks: [] });
       await target.evaluate((element: HTMLElement) => {
         element.click();
         element.click();

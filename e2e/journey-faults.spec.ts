@@ -83,6 +83,25 @@ test('a move back in history while the menu slides open closes it over sign-in',
   await expectMenuClosed(page);
 });
 
+test('a move back in history while the menu slides open closes it over a screen with a menu', async ({
+  page,
+  launch,
+}) => {
+  await launch();
+  await signIn(page);
+  // The move races the menu's opening; four rounds catch a lost close nearly every time.
+  for (let round = 0; round < 4; round++) {
+    await menuEntry(page, 'search_bus');
+    await expectScreen(page, 'app-search-bus');
+    await screen(page, 'app-search-bus').locator('ion-menu-button').click();
+    await page.goBack({ waitUntil: 'commit' });
+    await expectScreen(page, 'app-home');
+    await settled(page);
+    await expect.poll(() => menuIsOpen(page)).toBe(false);
+    await expectMenuClosed(page);
+  }
+});
+
 test.describe('an edge swipe is not a history move', () => {
   test('on a pushed screen it leaves the screen where it is', async ({ page, launch }) => {
     await launch();

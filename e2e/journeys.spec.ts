@@ -8,17 +8,17 @@ import { journeys, startJourney } from './journey';
  * with its seed and path; `JOURNEY_SEED=<seed> JOURNEY_PATH=<path> JOURNEY_REPLAY=<replayPath>` replays it (README,
  * Test it).
  *
- * JOURNEYS (how many per build, default 6), JOURNEY_SEED (the first one's seed) and
+ * JOURNEYS (how many per build, default 10), JOURNEY_SEED (the first one's seed) and
  * JOURNEY_MOVES (the most moves in one, default 40) choose what runs; `npm run soak:journeys`
  * runs many more.
  */
-const count = Number(process.env['JOURNEYS'] ?? 6);
+const count = Number(process.env['JOURNEYS'] ?? 10);
 const firstSeed = Number(process.env['JOURNEY_SEED'] ?? 20261225);
 const maxMoves = Number(process.env['JOURNEY_MOVES'] ?? 40);
 const replayPath = process.env['JOURNEY_PATH'];
 const replayMoves = process.env['JOURNEY_REPLAY'];
 /** Shrinking a failure replays it many times; past this it reports the shortest so far. */
-const shrinkBudgetMs = Number(process.env['JOURNEY_SHRINK_MS'] ?? 5 * 60_000);
+const shrinkBudgetMs = Number(process.env['JOURNEY_SHRINK_MS'] ?? 3 * 60_000);
 
 test.describe.configure({ mode: 'parallel' });
 

@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { expectDialog, expectMenuOpen, expectScreen, screen, signIn, test } from './app';
+import { expect, expectDialog, expectMenuOpen, expectScreen, screen, signIn, test } from './app';
 import { reach } from './riding';
 
 /** Presses Tab until `target` (or the control inside its shadow root) has the focus. */
@@ -86,3 +86,144 @@ for (const { name, from, target, key, then } of cases) {
     await then(page);
   });
 }
+
+/**
+ * Waits until the control kit watches for the soft keyboard: it starts to, when the browser is
+ * idle, by listening to the visual viewport's resizing (the shell's keyboard plugin instead).
+ */
+async function keyboardWatched(page: Page) {
+  await page.waitForFunction(() => window.visualViewport?.onresize != null);
+}
+
+/** The native text inputs of a screen's field list, in order. */
+function fieldInputs(page: Page, tag: string) {
+  return screen(page, tag).locator('app-account-fields .field-row input');
+}
+
+const enterKeys: {
+  name: string;
+  from: (page: Page) => Promise<void>;
+  tag: string;
+  hints: string[];
+  row: number;
+  then: (page: Page) => Promise<void>;
+}[] = [
+  {
+    name: "sign-in's e-mail moves on to the password",
+    from: (page) => expectScreen(page, 'app-sign-in'),
+    tag: 'app-sign-in',
+    hints: ['next', 'go'],
+    row: 0,
+    then: (page) => expect(fieldInputs(page, 'app-sign-in').nth(1)).toBeFocused(),
+  },
+  {
+    name: "sign-in's password signs in, as the button does",
+    from: (page) => expectScreen(page, 'app-sign-in'),
+    tag: 'app-sign-in',
+    hints: ['next', 'go'],
+    row: 1,
+    then: (page) => expectScreen(page, 'app-home'),
+  },
+  {
+    name: "sign-up's name moves on to the e-mail",
+    from: async (page) => {
+      await expectScreen(page, 'app-sign-in');
+      await screen(page, 'app-sign-in').locator('.new-user').click();
+      await expectScreen(page, 'app-sign-up');
+    },
+    tag: 'app-sign-up',
+    hints: ['next', 'next', 'next', 'done'],
+    row: 0,
+    then: (page) => expect(fieldInputs(page, 'app-sign-up').nth(1)).toBeFocused(),
+  },
+  {
+    name: "sign-up's last field puts the keyboard away and stays",
+    from: async (page) => {
+      await expectScreen(page, 'app-sign-in');
+      await screen(page, 'app-sign-in').locator('.new-user').click();
+      await expectScreen(page, 'app-sign-up');
+    },
+    tag: 'app-sign-up',
+    hints: ['next', 'next', 'next', 'done'],
+    row: 3,
+    then: async (page) => {
+      await expect(fieldInputs(page, 'app-sign-up').nth(3)).not.toBeFocused();
+      await expectScreen(page, 'app-sign-up');
+    },
+  },
+  {
+    name: "forgot-password's e-mail puts the keyboard away and stays",
+    from: async (page) => {
+      await expectScreen(page, 'app-sign-in');
+      await screen(page, 'app-sign-in').locator('.forgot').click();
+      await expectScreen(page, 'app-forgot-password');
+    },
+    tag: 'app-forgot-password',
+    hints: ['done'],
+    row: 0,
+    then: async (page) => {
+      await expect(fieldInputs(page, 'app-forgot-password').first()).not.toBeFocused();
+      await expectScreen(page, 'app-forgot-password');
+    },
+  },
+];
+
+for (const { name, from, tag, hints, row, then } of enterKeys) {
+  test(`the enter key: ${name}`, async ({ page, launch }) => {
+    await launch();
+    await from(page);
+    const inputs = fieldInputs(page, tag);
+    await expect(inputs).toHaveCount(hints.length);
+    expect(
+      await inputs.evaluateAll((all) => all.map((input) => input.getAttribute('enterkeyhint'))),
+    ).toEqual(hints);
+    await inputs.nth(row).fill('rider@example.com');
+    await inputs.nth(row).press('Enter');
+    await then(page);
+  });
+}
+
+test('with the soft keyboard up on sign-in, "Sign in" stays reachable and the footer steps aside', async ({
+  page,
+  launch,
+}) => {
+  // A small phone; the web view shrinks by the keyboard's height, as it does in the shell.
+  const phone = { width: 320, height: 568 };
+  const keyboard = 260;
+  await page.setViewportSize(phone);
+  await launch();
+  await expectScreen(page, 'app-sign-in');
+  const signInScreen = screen(page, 'app-sign-in');
+  const footer = signInScreen.locator('ion-footer');
+  await expect(footer).toBeVisible();
+  await keyboardWatched(page);
+  await fieldInputs(page, 'app-sign-in').nth(1).focus();
+  await page.setViewportSize({ width: phone.width, height: phone.height - keyboard });
+  await expect(footer).toBeHidden();
+
+  const button = signInScreen.locator('ion-button.sign-in');
+  await button.scrollIntoViewIfNeeded();
+  const reachable = () =>
+    button.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return box.top >= 0 && box.bottom <= innerHeight && hit !== null && element.contains(hit);
+    });
+  await expect.poll(reachable).toBe(true);
+  await button.click();
+  await expectScreen(page, 'app-home');
+});
+
+test('the footer of sign-in comes back when the keyboard goes down', async ({ page, launch }) => {
+  await launch();
+  await expectScreen(page, 'app-sign-in');
+  const footer = screen(page, 'app-sign-in').locator('ion-footer');
+  await keyboardWatched(page);
+  await fieldInputs(page, 'app-sign-in').first().focus();
+  await page.setViewportSize({ width: 390, height: 844 - 336 });
+  await expect(footer).toBeHidden();
+  await page.setViewportSize({ width: 390, height: 844 });
+  await expect(footer).toBeVisible();
+  await footer.locator('.new-user').click();
+  await expectScreen(page, 'app-sign-up');
+});

@@ -3,23 +3,32 @@ import { createHash } from 'node:crypto';
 import {
   cpSync,
   existsSync,
+  mkdirSync,
   mkdtempSync,
   readdirSync,
   readFileSync,
   rmSync,
   symlinkSync,
+  writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { expect, isDemoBuild, test } from './app';
 
-// What a phone would get: the native projects generated from the web build in www/ (built
-// by `npm run test:e2e` before this runs), into a temporary copy of the app, by the same
-// script a developer runs. No SDK is needed to generate them; building them needs one.
+// What a phone would get: the native projects generated from the web builds in www/ and
+// www-demo/ (built by `npm run test:e2e` before this runs), into a temporary copy of the
+// app, by the same script a developer runs, and held against the committed android/ and
+// ios/. No SDK is needed to generate them; building them needs one.
 const root = join(__dirname, '..');
 const brand = JSON.parse(readFileSync(join(root, 'src/theme/brand.json'), 'utf8')) as {
   name: string;
+  primary: string;
+  background: string;
   splashBackground: string;
+};
+const manifest = JSON.parse(readFileSync(join(root, 'src/manifest.webmanifest'), 'utf8')) as {
+  orientation: string;
+  theme_color: string;
 };
 
 const densities = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
@@ -42,21 +51,74 @@ function pngSize(file: string): [number, number] {
   return [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
 }
 
-/** A throwaway checkout: the app's manifest, configuration and web build. */
+/** A throwaway checkout: the app's manifest, configuration, ignore rules and web builds. */
 function temporaryApp(): string {
   const dir = mkdtempSync(join(tmpdir(), 'ridora-native-'));
-  cpSync(join(root, 'package.json'), join(dir, 'package.json'));
-  cpSync(join(root, 'capacitor.config.ts'), join(dir, 'capacitor.config.ts'));
-  cpSync(join(root, 'www'), join(dir, 'www'), { recursive: true });
-  symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
+  for (const file of [
+    'package.json',
+    'capacitor.config.ts',
+    '.gitignore',
+    'src/theme/brand.json',
+  ]) {
+    cpSync(join(root, file), join(dir, file));
+  }
+  for (const web of ['www', 'www-demo']) {
+    cpSync(join(root, web), join(dir, web), { recursive: true });
+  }
+  // Capacitor writes the paths of its packages as it finds them on disk, relative to the
+  // project: its own packages are copied in, so they sit where a real checkout has them.
+  const modules = join(dir, 'node_modules');
+  mkdirSync(modules);
+  for (const entry of readdirSync(join(root, 'node_modules'))) {
+    if (entry === '@capacitor') {
+      cpSync(join(root, 'node_modules', entry), join(modules, entry), { recursive: true });
+    } else {
+      symlinkSync(join(root, 'node_modules', entry), join(modules, entry));
+    }
+  }
+  execFileSync('git', ['init', '-q'], { cwd: dir });
   return dir;
 }
 
-function generate(platform: 'android' | 'ios', dir: string) {
-  execFileSync('node', [join(root, 'scripts/native-shell.mjs'), platform, '--project', dir], {
-    cwd: root,
-    stdio: 'pipe',
-  });
+function generate(platform: 'android' | 'ios', dir: string, web = 'www') {
+  execFileSync(
+    'node',
+    [join(root, 'scripts/native-shell.mjs'), platform, '--web', web, '--project', dir],
+    { cwd: root, stdio: 'pipe' },
+  );
+}
+
+/**
+ * The files of a native project that the repository keeps: everything but what git ignores
+ * (the web build and the configuration `cap sync` copies in, build output, local signing).
+ */
+function keptFiles(checkout: string, platform: 'android' | 'ios'): string[] {
+  return execFileSync('git', ['ls-files', '-co', '--exclude-standard', '--', platform], {
+    cwd: checkout,
+    encoding: 'utf8',
+  })
+    .split('\n')
+    .filter((file) => file !== '' && existsSync(join(checkout, file)))
+    .sort();
+}
+
+/** A kept file's content, less what a buyer sets in Xcode (the signing team). */
+function keptContent(file: string): string {
+  const bytes = readFileSync(file);
+  return file.endsWith('.pbxproj')
+    ? bytes.toString('utf8').replace(/^\s*DEVELOPMENT_TEAM = [^;]*;\n/gm, '')
+    : createHash('sha256').update(bytes).digest('hex');
+}
+
+function expectCommittedAsGenerated(platform: 'android' | 'ios', dir: string) {
+  const generated = keptFiles(dir, platform);
+  expect(generated.length).toBeGreaterThan(10);
+  expect(keptFiles(root, platform), `files of ${platform}/`).toEqual(generated);
+  for (const file of generated) {
+    expect(keptContent(join(root, file)), `${file} differs from a fresh generation`).toBe(
+      keptContent(join(dir, file)),
+    );
+  }
 }
 
 /** Capacitor's own template for a platform, for telling its art from ours. */
@@ -72,8 +134,8 @@ function template(name: string, dir: string): string {
   return out;
 }
 
-function expectWebBuildInside(publicDir: string) {
-  const www = join(root, 'www');
+function expectWebBuildInside(publicDir: string, web = 'www') {
+  const www = join(root, web);
   const files = filesUnder(www);
   expect(files).toContain('index.html');
   expect(filesUnder(publicDir)).toEqual(expect.arrayContaining(files));
@@ -111,10 +173,11 @@ test.describe('the native shell', () => {
     }
   });
 
-  test('Android: web build, plugins, app id and name, icon and splash', async () => {
+  test('Android: the committed project is a fresh generation: web build, plugins, app id and name, icon, launch screen, orientation, signing', async () => {
     // The first run fetches Node 22 for the Capacitor CLI into npm's cache.
     test.setTimeout(180_000);
     generate('android', dir);
+    expectCommittedAsGenerated('android', dir);
     const main = join(dir, 'android/app/src/main');
 
     expectWebBuildInside(join(main, 'assets/public'));
@@ -122,6 +185,8 @@ test.describe('the native shell', () => {
     const plugins = JSON.parse(readFileSync(join(main, 'assets/capacitor.plugins.json'), 'utf8'));
     expect(plugins.map((plugin: { pkg: string }) => plugin.pkg).sort()).toEqual([
       '@capacitor/app',
+      '@capacitor/keyboard',
+      '@capacitor/preferences',
       '@capacitor/splash-screen',
       '@capacitor/status-bar',
     ]);
@@ -145,6 +210,7 @@ test.describe('the native shell', () => {
         ['ic_launcher_round.png', 48],
         ['ic_launcher_foreground.png', 108],
         ['ic_launcher_background.png', 108],
+        ['ic_launcher_monochrome.png', 108],
       ];
       for (const [name, dp] of sizes) {
         expect(ours).toContain(join(mipmap, name));
@@ -166,34 +232,77 @@ test.describe('the native shell', () => {
       const adaptive = readFileSync(join(res, 'mipmap-anydpi-v26', name), 'utf8');
       expect(adaptive).toContain('<background android:drawable="@mipmap/ic_launcher_background"/>');
       expect(adaptive).toContain('<foreground android:drawable="@mipmap/ic_launcher_foreground"/>');
+      // Android 13's themed icons tint this layer.
+      expect(adaptive).toContain('<monochrome android:drawable="@mipmap/ic_launcher_monochrome"/>');
     }
     // Capacitor's teal grid and droid are gone, so nothing can fall back to them.
     expect(existsSync(join(res, 'drawable/ic_launcher_background.xml'))).toBe(false);
     expect(existsSync(join(res, 'drawable-v24/ic_launcher_foreground.xml'))).toBe(false);
 
+    // Android 12 and later: the icon's mark on the theme colour of the web manifest.
     const styles = readFileSync(join(res, 'values/styles.xml'), 'utf8');
     expect(styles).toContain(
-      '<item name="windowSplashScreenBackground">@color/ridora_splash</item>',
+      '<item name="windowSplashScreenBackground">@color/ridora_launch</item>',
     );
-    expect(readFileSync(join(res, 'values/ridora_colors.xml'), 'utf8')).toContain(
-      `<color name="ridora_splash">${brand.splashBackground}</color>`,
+    expect(styles).toContain(
+      '<item name="windowSplashScreenAnimatedIcon">@mipmap/ic_launcher_foreground</item>',
+    );
+    expect(styles).toContain('<item name="android:windowBackground">@color/ridora_bars</item>');
+    expect(brand.primary).toBe(manifest.theme_color);
+    const colours = readFileSync(join(res, 'values/ridora_colors.xml'), 'utf8');
+    for (const [name, colour] of [
+      ['ridora_splash', brand.splashBackground],
+      ['ridora_launch', brand.primary],
+      ['ridora_bars', brand.background],
+    ]) {
+      expect(colours).toContain(`<color name="${name}">${colour}</color>`);
+    }
+
+    expect(manifest.orientation).toBe('portrait');
+    const androidManifest = readFileSync(join(main, 'AndroidManifest.xml'), 'utf8');
+    expect(androidManifest).toMatch(
+      /android:name="\.MainActivity"\s+android:screenOrientation="portrait"\s+android:windowSoftInputMode="adjustResize"/,
     );
 
-    // A second run refreshes the project in place and leaves the launch theme as it was.
+    // Release signing from the uncommitted keystore.properties, with the example beside it.
+    expect(gradle).toContain(
+      "def keystorePropertiesFile = rootProject.file('keystore.properties')",
+    );
+    expect(gradle).toMatch(
+      /release \{\s+if \(keystorePropertiesFile\.exists\(\)\) \{\s+signingConfig signingConfigs\.release/,
+    );
+    const example = readFileSync(join(dir, 'android/keystore.properties.example'), 'utf8');
+    for (const key of ['storeFile', 'storePassword', 'keyAlias', 'keyPassword']) {
+      expect(example).toMatch(new RegExp(`^${key}=`, 'm'));
+    }
+    const ignored = execFileSync('git', ['check-ignore', 'android/keystore.properties'], {
+      cwd: root,
+      encoding: 'utf8',
+    });
+    expect(ignored.trim()).toBe('android/keystore.properties');
+
+    // A second run refreshes the project in place and leaves every kept file as it was.
     generate('android', dir);
-    expect(readFileSync(join(res, 'values/styles.xml'), 'utf8')).toBe(styles);
+    expectCommittedAsGenerated('android', dir);
   });
 
-  test('iOS: web build, app id and name, icon and splash', async () => {
+  test('iOS: the committed project is a fresh generation: web build, app id and name, plugins, icon, splash, orientation', async () => {
     test.setTimeout(180_000);
     generate('ios', dir);
+    expectCommittedAsGenerated('ios', dir);
     const app = join(dir, 'ios/App/App');
 
     expectWebBuildInside(join(app, 'public'));
     const config = JSON.parse(readFileSync(join(app, 'capacitor.config.json'), 'utf8'));
     expect([config.appId, config.appName]).toEqual(['app.ridora.rider', brand.name]);
     const packageSwift = readFileSync(join(dir, 'ios/App/CapApp-SPM/Package.swift'), 'utf8');
-    for (const plugin of ['CapacitorApp', 'CapacitorSplashScreen', 'CapacitorStatusBar']) {
+    for (const plugin of [
+      'CapacitorApp',
+      'CapacitorKeyboard',
+      'CapacitorPreferences',
+      'CapacitorSplashScreen',
+      'CapacitorStatusBar',
+    ]) {
       expect(packageSwift).toContain(`"${plugin}"`);
     }
     expect(packageSwift).not.toContain('CapacitorBrowser');
@@ -208,5 +317,79 @@ test.describe('the native shell', () => {
     expect(pngSize(join(dir, 'ios', icon))).toEqual([1024, 1024]);
     // Colour type 2: RGB without alpha, which the App Store asks of an app icon.
     expect(readFileSync(join(dir, 'ios', icon))[25]).toBe(2);
+
+    // Upright only, as the web manifest says.
+    const plist = readFileSync(join(app, 'Info.plist'), 'utf8');
+    const orientations = (key: string) =>
+      [
+        ...(plist.split(`<key>${key}</key>`)[1] ?? '')
+          .split('</array>')[0]
+          .matchAll(/<string>(\w+)<\/string>/g),
+      ].map((match) => match[1]);
+    expect(orientations('UISupportedInterfaceOrientations')).toEqual([
+      'UIInterfaceOrientationPortrait',
+    ]);
+    expect(orientations('UISupportedInterfaceOrientations~ipad')).toEqual([
+      'UIInterfaceOrientationPortrait',
+      'UIInterfaceOrientationPortraitUpsideDown',
+    ]);
+    expect(plist).toMatch(/<key>UIRequiresFullScreen<\/key>\s*<true\/>/);
+  });
+
+  test('one command takes a new version from package.json to both platforms', async () => {
+    // Runs after both projects exist in the temporary checkout.
+    const packageFile = join(dir, 'package.json');
+    const manifestOfApp = JSON.parse(readFileSync(packageFile, 'utf8'));
+    writeFileSync(packageFile, JSON.stringify({ ...manifestOfApp, version: '2.13.7' }, null, 2));
+    execFileSync('node', [join(root, 'scripts/native-version.mjs'), '--project', dir], {
+      stdio: 'pipe',
+    });
+    const gradle = readFileSync(join(dir, 'android/app/build.gradle'), 'utf8');
+    expect(gradle.match(/versionCode \d+/g)).toEqual(['versionCode 2013007']);
+    expect(gradle.match(/versionName "[^"]*"/g)).toEqual(['versionName "2.13.7"']);
+    const pbxproj = readFileSync(join(dir, 'ios/App/App.xcodeproj/project.pbxproj'), 'utf8');
+    expect(pbxproj.match(/MARKETING_VERSION = [^;]*;/g)).toEqual([
+      'MARKETING_VERSION = 2.13.7;',
+      'MARKETING_VERSION = 2.13.7;',
+    ]);
+    expect(pbxproj.match(/CURRENT_PROJECT_VERSION = [^;]*;/g)).toEqual([
+      'CURRENT_PROJECT_VERSION = 2013007;',
+      'CURRENT_PROJECT_VERSION = 2013007;',
+    ]);
+    writeFileSync(packageFile, JSON.stringify(manifestOfApp, null, 2));
+  });
+
+  test('the build number of a version counts up and refuses what would not', async () => {
+    const { versionCode } = await import('../scripts/native-version.mjs');
+    const cases: [string, number | 'refused'][] = [
+      ['1.0.0', 1_000_000],
+      ['1.0.1', 1_000_001],
+      ['1.1.0', 1_001_000],
+      ['1.999.999', 1_999_999],
+      ['2.0.0', 2_000_000],
+      ['0.0.1', 1],
+      ['1.1000.0', 'refused'],
+      ['1.0.0-beta.1', 'refused'],
+      ['1.0', 'refused'],
+      ['2100.0.0', 'refused'],
+    ];
+    const got = cases.map(([version]) => {
+      try {
+        return [version, versionCode(version)];
+      } catch {
+        return [version, 'refused'];
+      }
+    });
+    expect(got).toEqual(cases);
+  });
+
+  test('the demonstration build goes into the Android project, and the production build back', async () => {
+    test.setTimeout(180_000);
+    const publicDir = join(dir, 'android/app/src/main/assets/public');
+    generate('android', dir, 'www-demo');
+    expectWebBuildInside(publicDir, 'www-demo');
+    expectCommittedAsGenerated('android', dir);
+    generate('android', dir);
+    expectWebBuildInside(publicDir, 'www');
   });
 });

@@ -8,6 +8,8 @@ import { openBuyDialog } from './buy-dialog';
 export interface Place {
   name: string;
   demoOnly?: boolean;
+  /** The demonstration build shows more here (the side menu's buy button and footer). */
+  demoShowsMore?: boolean;
   launch?: LaunchOptions;
   /** Brings the rider to the place, starting from the first screen. */
   reach: (page: Page) => Promise<void>;
@@ -66,6 +68,7 @@ export const places: Place[] = [
   },
   {
     name: 'side menu',
+    demoShowsMore: true,
     reach: async (page) => {
       await signIn(page);
       await openMenu(page);

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, isDemoBuild, settled, test } from './app';
-import { places } from './places';
+import { Place, places } from './places';
 
 // A phone with a notch above and a gesture bar below, as Chromium's DevTools protocol fakes
 // them: env(safe-area-inset-*) and so the control kit's --ion-safe-area-* take these values.
@@ -126,35 +126,75 @@ async function scrollEveryContent(page: Page, to: 'top' | 'bottom') {
   await settled(page);
 }
 
-for (const place of places) {
-  test(`${place.name} keeps its texts and controls clear of the system bars`, async ({
-    page,
-    launch,
-  }, testInfo) => {
-    test.skip(!!place.demoOnly !== isDemoBuild(testInfo), 'each place once, in its build');
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: INSETS });
-    await page.clock.install();
-    await launch(place.launch);
-    await place.reach(page);
-    await settled(page);
-    const seen = await page.evaluate(() => {
-      const probe = document.createElement('div');
-      probe.style.paddingTop = 'var(--ion-safe-area-top)';
-      probe.style.paddingBottom = 'var(--ion-safe-area-bottom)';
-      document.body.append(probe);
-      const { paddingTop, paddingBottom } = getComputedStyle(probe);
-      probe.remove();
-      return [paddingTop, paddingBottom];
+/**
+ * How the insets reach the page: as env(safe-area-inset-*), which Chromium's DevTools protocol
+ * fakes; or as the --safe-area-inset-* variables Capacitor's system bars handling writes on
+ * the root element for Android web views older than 140, whose env() values are wrong.
+ */
+const ways: {
+  name: string;
+  places: (place: Place) => boolean;
+  apply: (page: Page) => Promise<void>;
+}[] = [
+  {
+    name: 'env()',
+    places: () => true,
+    apply: async (page) => {
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: INSETS });
+    },
+  },
+  {
+    name: "Capacitor's variables",
+    places: (place) => ['sign-in', 'home', 'side menu', 'remind-me dialog'].includes(place.name),
+    apply: (page) =>
+      page.evaluate((insets) => {
+        for (const [side, inset] of Object.entries(insets)) {
+          document.documentElement.style.setProperty(`--safe-area-inset-${side}`, `${inset}px`);
+        }
+      }, INSETS),
+  },
+];
+
+for (const way of ways) {
+  for (const place of places.filter(way.places)) {
+    test(`${place.name} keeps its texts and controls clear of the system bars, insets by ${way.name}`, async ({
+      page,
+      launch,
+    }, testInfo) => {
+      const demo = isDemoBuild(testInfo);
+      test.skip(
+        place.demoOnly ? !demo : demo && !place.demoShowsMore,
+        'each place in the builds that differ there',
+      );
+      await page.clock.install();
+      if (way.name === 'env()') {
+        await way.apply(page);
+      }
+      await launch(place.launch);
+      if (way.name !== 'env()') {
+        await way.apply(page);
+      }
+      await place.reach(page);
+      await settled(page);
+      const seen = await page.evaluate(() => {
+        const probe = document.createElement('div');
+        probe.style.paddingTop = 'var(--ion-safe-area-top)';
+        probe.style.paddingBottom = 'var(--ion-safe-area-bottom)';
+        document.body.append(probe);
+        const { paddingTop, paddingBottom } = getComputedStyle(probe);
+        probe.remove();
+        return [paddingTop, paddingBottom];
+      });
+      expect(seen, 'the control kit sees the notch and the gesture bar').toEqual([
+        `${INSETS.top}px`,
+        `${INSETS.bottom}px`,
+      ]);
+      await scrollEveryContent(page, 'top');
+      const atTop = await intoTheBars(page, 'top');
+      await scrollEveryContent(page, 'bottom');
+      const atBottom = await intoTheBars(page, 'bottom');
+      expect({ atTop, atBottom }).toEqual({ atTop: [], atBottom: [] });
     });
-    expect(seen, 'the control kit sees the notch and the gesture bar').toEqual([
-      `${INSETS.top}px`,
-      `${INSETS.bottom}px`,
-    ]);
-    await scrollEveryContent(page, 'top');
-    const atTop = await intoTheBars(page, 'top');
-    await scrollEveryContent(page, 'bottom');
-    const atBottom = await intoTheBars(page, 'bottom');
-    expect({ atTop, atBottom }).toEqual({ atTop: [], atBottom: [] });
-  });
+  }
 }

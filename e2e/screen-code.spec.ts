@@ -79,11 +79,15 @@ test.describe('screen code that never answers', () => {
     await page.clock.install();
   });
 
-  test("home's code stalled in the background: once the limit is up, the tap made meanwhile leads on", async ({
+  test("home's code stalled in the background: once the limit is up, the tap made meanwhile leads on, and loading goes on", async ({
     page,
     launch,
   }, testInfo) => {
     const asked = await stallOnce(page, chunkHolding(testInfo, 'app-home'));
+    // Background loading takes one module at a time, in the route table's order.
+    const lastInLine = chunkHolding(testInfo, 'app-zelvo-popup');
+    const fetched: string[] = [];
+    page.on('requestfinished', (request) => fetched.push(request.url()));
     await launch();
     await expectScreen(page, 'app-sign-in');
     await expect.poll(() => asked.length).toBeGreaterThan(0);
@@ -91,7 +95,9 @@ test.describe('screen code that never answers', () => {
     await page.clock.runFor(CODE_LIMIT_MS);
     await expectScreen(page, 'app-home');
     // Asked anew, at an address the stalled request does not hold.
-    expect(asked).toEqual(['', '?again=1']);
+    expect(asked.slice(0, 2)).toEqual(['', '?again=1']);
+    // And the modules after it in line are loaded too.
+    await expect.poll(() => fetched.some((url) => url.endsWith(`/${lastInLine}`))).toBe(true);
   });
 
   test("the remind-me dialog's code stalled: the bell row opens it once the limit is up, and again later", async ({
@@ -108,7 +114,7 @@ test.describe('screen code that never answers', () => {
     await page.locator('ion-modal app-reminde-me .close').click();
     await expect(reminderDialogs(page)).toHaveCount(0);
     await openRemindMe(page, 1);
-    expect(asked).toEqual(['', '?again=1']);
+    expect(asked.slice(0, 2)).toEqual(['', '?again=1']);
   });
 });
 

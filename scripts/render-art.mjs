@@ -93,6 +93,13 @@ for (const [density, scale] of Object.entries(densities)) {
     width: 108 * scale,
     layer: 'launcher-background',
   });
+  // Android 13's themed icons: one silhouette the launcher tints, placed as the foreground.
+  nativePictures.push({
+    src: 'icon-monochrome.svg',
+    out: `${mipmap}/ic_launcher_monochrome.png`,
+    width: 108 * scale,
+    layer: 'launcher-monochrome',
+  });
   for (const [orientation, portrait] of [
     ['port', true],
     ['land', false],
@@ -139,6 +146,9 @@ function svgParts(svg) {
 // the logo centred on the splash colour.
 function nativeSvg(picture, svg) {
   const { viewBox, inner } = svgParts(svg);
+  if (picture.layer === 'launcher-monochrome') {
+    return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="-25 -25 150 150">${inner}</svg>`;
+  }
   if (picture.layer) {
     const other =
       picture.layer === 'launcher-foreground' ? 'launcher-background' : 'launcher-foreground';

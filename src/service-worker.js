@@ -68,7 +68,9 @@
     var copies = await Promise.all(
       entries.map(async function (entry) {
         var url = new URL(entry[0], self.location.href);
-        return (await cachedCopyMatches(names, url, entry[1])) ? 'cached' : fetchMatching(url, entry[1]);
+        return (await cachedCopyMatches(names, url, entry[1]))
+          ? 'cached'
+          : fetchMatching(url, entry[1]);
       }),
     );
     if (copies.includes(null)) {

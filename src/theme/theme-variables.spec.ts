@@ -23,3 +23,13 @@ describe('theme variables of screens and components', () => {
     expect(undefinedNames).toEqual([]);
   });
 });
+
+describe('colours of the native shell', () => {
+  it('draw the system bars of an edge-to-edge phone on the colour of the toolbars', () => {
+    const brand = JSON.parse(readFileSync('src/theme/brand.json', 'utf8'));
+    const themeColour = (name: string) =>
+      new RegExp(`${name}:\\s*(#[0-9a-f]{6})`, 'i').exec(theme)?.[1]?.toLowerCase();
+    expect(brand.background).toBe(themeColour('--ion-toolbar-background'));
+    expect(brand.background).toBe(themeColour('--ion-background-color'));
+  });
+});

@@ -7,4 +7,14 @@ export class NativeShell {
   isNativePlatform(): boolean {
     return Capacitor.isNativePlatform();
   }
+
+  /** Whether the shell is Android's, whose web view opens windows without the rider's tap. */
+  isAndroid(): boolean {
+    return Capacitor.getPlatform() === 'android';
+  }
+
+  /** Whether the shell is the iOS one. */
+  isIos(): boolean {
+    return Capacitor.getPlatform() === 'ios';
+  }
 }

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Capacitor } from '@capacitor/core';
 import { settings } from './settings';
 
 afterEach(() => {
@@ -32,5 +33,25 @@ describe('settings', () => {
     });
     expect(settings.read('ridora_is_demo_mode')).toBeUndefined();
     expect(() => settings.write('ridora_is_demo_mode', 'true')).not.toThrow();
+  });
+
+  it('inside the shell writes Preferences too, and restores from it only what is missing', async () => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    settings.write('ridora_dl', 'sw');
+    await vi.dynamicImportSettled();
+    await vi.waitFor(() => expect(localStorage.getItem('CapacitorStorage.ridora_dl')).toBe('sw'));
+    localStorage.removeItem('ridora_dl');
+    localStorage.setItem('ridora_is_demo_mode', 'true');
+    localStorage.setItem('CapacitorStorage.ridora_is_demo_mode', 'yes');
+    await settings.restore(['ridora_dl', 'ridora_is_demo_mode']);
+    expect(settings.read('ridora_dl')).toBe('sw');
+    expect(settings.read('ridora_is_demo_mode')).toBe('true');
+  });
+
+  it('outside the shell leaves Preferences alone', async () => {
+    settings.write('ridora_dl', 'sw');
+    localStorage.removeItem('ridora_dl');
+    await settings.restore(['ridora_dl']);
+    expect(Object.keys(localStorage)).toEqual([]);
   });
 });

@@ -1,6 +1,14 @@
+import { Capacitor } from '@capacitor/core';
+import { Preferences } from '@capacitor/preferences';
+import { quietly } from './quietly';
+
 /**
- * The device's persistent string settings. Storage can be switched off or full, and some
- * browsers throw on merely touching `localStorage`; the app then runs on its defaults.
+ * The device's persistent string settings. Reads are immediate, from `localStorage`, which
+ * the early catalog request reads too. Inside the native shell every write also goes to
+ * Preferences, the platform's own store, since the system may reclaim a web view's
+ * `localStorage`; `restore` brings back what was lost at start-up. Storage can be switched
+ * off or full, and some browsers throw on merely touching `localStorage`; the app then runs
+ * on its defaults.
  */
 export const settings = {
   /** The stored value, or undefined when the key is missing, empty or unreadable. */
@@ -14,10 +22,41 @@ export const settings = {
   },
 
   write(key: string, value: string): void {
-    try {
-      window.localStorage.setItem(key, value);
-    } catch {
-      // Nothing to tell the rider: the choice just lasts for this run.
+    writeMirror(key, value);
+    if (Capacitor.isNativePlatform()) {
+      quietly(() => Preferences.set({ key, value }));
+    }
+  },
+
+  /**
+   * Inside the native shell: puts back into `localStorage` each of `keys` it lost while
+   * Preferences still holds it, and gives Preferences each one only `localStorage` holds
+   * (kept there by an earlier version of the app). Resolves once done; never rejects.
+   */
+  async restore(keys: readonly string[]): Promise<void> {
+    if (!Capacitor.isNativePlatform()) {
+      return;
+    }
+    for (const key of keys) {
+      try {
+        const { value: kept } = await Preferences.get({ key });
+        const mirrored = settings.read(key);
+        if (mirrored === undefined && kept) {
+          writeMirror(key, kept);
+        } else if (mirrored !== undefined && kept === null) {
+          await Preferences.set({ key, value: mirrored });
+        }
+      } catch {
+        // The store is out of reach: start on what the mirror holds.
+      }
     }
   },
 };
+
+function writeMirror(key: string, value: string): void {
+  try {
+    window.localStorage.setItem(key, value);
+  } catch {
+    // Nothing to tell the rider: the choice just lasts for this run.
+  }
+}

@@ -4,45 +4,38 @@ import { TapsAsSeen } from './taps-as-seen';
 
 /** A step of a rider's story, at a time of the fake clock (ms). */
 type Step =
-  | { at: number; down: number; pointer?: number }
+  | { at: number; down: true; pointer?: number }
   | { at: number; click: string; pointer?: number; detail?: number; keyboard?: true }
   | { at: number; put: string }
   | { at: number; comesIn: string }
   | { at: number; leaves: true };
 
 describe('TapsAsSeen', () => {
-  let now: number;
   let answered: string[];
   let rule: TapsAsSeen;
 
   beforeEach(() => {
-    now = 0;
+    // Events carry the time they were made at, here the fake clock's.
+    vi.useFakeTimers({ now: 0 });
     answered = [];
-    vi.spyOn(performance, 'now').mockImplementation(() => now);
     rule = TestBed.inject(TapsAsSeen);
     document.body.innerHTML = '<div id="old"></div>';
   });
 
   afterEach(() => {
-    vi.restoreAllMocks();
+    vi.useRealTimers();
     document.body.innerHTML = '';
   });
 
-  /** Dispatches `event` as happening at the fake clock's `at`. */
-  function dispatch(target: EventTarget, event: Event, at: number): void {
-    Object.defineProperty(event, 'timeStamp', { value: at });
-    target.dispatchEvent(event);
-  }
-
   async function play(steps: Step[]): Promise<void> {
     for (const step of steps) {
-      now = step.at;
+      vi.setSystemTime(step.at);
       if ('down' in step) {
         const event = new PointerEvent('pointerdown', {
           bubbles: true,
           pointerId: step.pointer ?? 1,
         });
-        dispatch(document.body, event, step.at);
+        document.body.dispatchEvent(event);
       } else if ('click' in step) {
         const target = document.getElementById(step.click)!;
         target.onclick = () => answered.push(step.click);
@@ -52,7 +45,7 @@ describe('TapsAsSeen', () => {
           pointerId: step.keyboard ? -1 : (step.pointer ?? 1),
           detail: step.keyboard ? 0 : (step.detail ?? 1),
         });
-        dispatch(target, event, step.at);
+        target.dispatchEvent(event);
       } else if ('put' in step) {
         const element = document.createElement('div');
         element.id = step.put;
@@ -71,7 +64,7 @@ describe('TapsAsSeen', () => {
     {
       name: 'a tap on what was there goes through',
       steps: [
-        { at: 10, down: 10 },
+        { at: 10, down: true },
         { at: 30, click: 'old' },
       ],
       answered: ['old'],
@@ -79,7 +72,7 @@ describe('TapsAsSeen', () => {
     {
       name: 'a tap that touched before a dialog was put in under it is refused',
       steps: [
-        { at: 10, down: 10 },
+        { at: 10, down: true },
         { at: 20, put: 'dialog' },
         { at: 30, click: 'dialog' },
       ],
@@ -89,7 +82,7 @@ describe('TapsAsSeen', () => {
       name: 'a tap that touched after the dialog was put in goes through',
       steps: [
         { at: 20, put: 'dialog' },
-        { at: 25, down: 25 },
+        { at: 25, down: true },
         { at: 30, click: 'dialog' },
       ],
       answered: ['dialog'],
@@ -98,7 +91,7 @@ describe('TapsAsSeen', () => {
       name: 'a screen coming in again refuses a tap that touched before',
       steps: [
         { at: 20, put: 'screen' },
-        { at: 100, down: 100 },
+        { at: 100, down: true },
         { at: 110, comesIn: 'screen' },
         { at: 120, click: 'screen' },
       ],
@@ -107,10 +100,10 @@ describe('TapsAsSeen', () => {
     {
       name: 'the rest of a double tap is refused once the first has changed what is shown',
       steps: [
-        { at: 0, down: 0, pointer: 2 },
+        { at: 0, down: true, pointer: 2 },
         { at: 20, click: 'old', pointer: 2 },
         { at: 21, leaves: true },
-        { at: 40, down: 40, pointer: 3 },
+        { at: 40, down: true, pointer: 3 },
         { at: 60, click: 'old', pointer: 3, detail: 2 },
       ],
       answered: ['old'],
@@ -118,9 +111,9 @@ describe('TapsAsSeen', () => {
     {
       name: 'the rest of a double tap on what stays the same goes through',
       steps: [
-        { at: 0, down: 0, pointer: 2 },
+        { at: 0, down: true, pointer: 2 },
         { at: 20, click: 'old', pointer: 2 },
-        { at: 40, down: 40, pointer: 3 },
+        { at: 40, down: true, pointer: 3 },
         { at: 60, click: 'old', pointer: 3, detail: 2 },
       ],
       answered: ['old', 'old'],
@@ -128,10 +121,10 @@ describe('TapsAsSeen', () => {
     {
       name: 'a fresh tap after a change goes through',
       steps: [
-        { at: 0, down: 0 },
+        { at: 0, down: true },
         { at: 20, click: 'old' },
         { at: 21, leaves: true },
-        { at: 500, down: 500 },
+        { at: 500, down: true },
         { at: 520, click: 'old' },
       ],
       answered: ['old', 'old'],
@@ -139,9 +132,9 @@ describe('TapsAsSeen', () => {
     {
       name: 'each finger is held against its own touch',
       steps: [
-        { at: 10, down: 10, pointer: 5 },
+        { at: 10, down: true, pointer: 5 },
         { at: 20, put: 'dialog' },
-        { at: 25, down: 25, pointer: 6 },
+        { at: 25, down: true, pointer: 6 },
         { at: 30, click: 'dialog', pointer: 6 },
         { at: 31, click: 'dialog', pointer: 5 },
       ],
@@ -150,7 +143,7 @@ describe('TapsAsSeen', () => {
     {
       name: 'a click of no pointer (the keyboard) always goes through',
       steps: [
-        { at: 10, down: 10 },
+        { at: 10, down: true },
         { at: 20, put: 'dialog' },
         { at: 30, click: 'dialog', keyboard: true },
       ],

@@ -144,7 +144,8 @@ export class TapsAsSeen {
     }
   }
 
+  /** Now on the clock input events carry, which a test's fake clock leaves alone. */
   private now(): number {
-    return this.document.defaultView?.performance.now() ?? 0;
+    return new Event('now').timeStamp;
   }
 }

@@ -42,9 +42,13 @@ describe('translation catalogs', () => {
     'menu_landmark',
     'popup_message',
   ];
+  // The offer of a chat link that came too late to open by itself.
+  const appKeys = ['chat_link_ready', 'open_chat'];
 
   it('English holds the 70 keys of the screens and those of the control kit', () => {
-    expect(englishKeys.filter((key) => !controlKitKeys.includes(key))).toHaveLength(70);
+    expect(
+      englishKeys.filter((key) => !controlKitKeys.includes(key) && !appKeys.includes(key)),
+    ).toHaveLength(70);
     expect(en).toMatchObject({
       cancel: 'Cancel',
       close: 'Close',

@@ -1,149 +1,157 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { LoadChildren, Route, RouterModule, Routes } from '@angular/router';
+import { TOOLBAR_KIND } from '../core/toolbar-kind';
 import { SignInPageModule } from '../pages/sign-in/sign-in-module';
-import { BACK_BUTTON_ONLY, browserHistoryMoves } from './browser-history-moves';
+import { appEntriesOnly, browserHistoryMoves } from './browser-history-moves';
 import { loadAgainOnFailure } from '../core/load-again-on-failure';
 import { PreloadAfterFirstPaint } from './preload-after-first-paint';
+import { DialogPath, SCREEN_TOOLBARS, ScreenPath } from './screens';
+
+/** A screen's row: its toolbar kind comes from the table of screens, as route data. */
+const screen = (path: ScreenPath, loadChildren: LoadChildren): Route => ({
+  path,
+  data: { [TOOLBAR_KIND]: SCREEN_TOOLBARS[path] },
+  loadChildren,
+});
+
+/** A dialog's row: the path only names it; the dialog is always presented over the stack. */
+const dialog = (path: DialogPath, loadChildren: LoadChildren): Route => ({ path, loadChildren });
 
 export const routes: Routes = [
   { path: '', redirectTo: 'sign-in', pathMatch: 'full' },
-  {
-    path: 'sign-in',
-    // Start-up shows sign-in first, so its code comes with start-up's instead of one round trip
-    // later; every other screen is fetched on its own.
-    loadChildren: () => Promise.resolve(SignInPageModule),
-  },
-  {
-    path: 'sign-up',
-    data: BACK_BUTTON_ONLY,
-    loadChildren: loadAgainOnFailure(() =>
+  // Start-up shows sign-in first, so its code comes with start-up's instead of one round trip
+  // later; every other screen is fetched on its own.
+  screen('sign-in', () => Promise.resolve(SignInPageModule)),
+  screen(
+    'sign-up',
+    loadAgainOnFailure(() =>
       import('../pages/sign-up/sign-up-module').then((m) => m.SignUpPageModule),
     ),
-  },
-  {
-    path: 'forgot-password',
-    data: BACK_BUTTON_ONLY,
-    loadChildren: loadAgainOnFailure(() =>
+  ),
+  screen(
+    'forgot-password',
+    loadAgainOnFailure(() =>
       import('../pages/forgot-password/forgot-password-module').then(
         (m) => m.ForgotPasswordPageModule,
       ),
     ),
-  },
-  {
-    path: 'home',
-    loadChildren: loadAgainOnFailure(() =>
-      import('../pages/home/home-module').then((m) => m.HomePageModule),
-    ),
-  },
-  {
-    path: 'add-destination',
-    data: BACK_BUTTON_ONLY,
-    loadChildren: loadAgainOnFailure(() =>
+  ),
+  screen(
+    'home',
+    loadAgainOnFailure(() => import('../pages/home/home-module').then((m) => m.HomePageModule)),
+  ),
+  screen(
+    'add-destination',
+    loadAgainOnFailure(() =>
       import('../pages/add-destination/add-destination-module').then(
         (m) => m.AddDestinationPageModule,
       ),
     ),
-  },
-  {
-    path: 'bus-stations',
-    loadChildren: loadAgainOnFailure(() =>
+  ),
+  screen(
+    'bus-stations',
+    loadAgainOnFailure(() =>
       import('../pages/bus-stations/bus-stations-module').then((m) => m.BusStationsPageModule),
     ),
-  },
-  {
-    path: 'bus-station-info',
-    data: BACK_BUTTON_ONLY,
-    loadChildren: loadAgainOnFailure(() =>
+  ),
+  screen(
+    'bus-station-info',
+    loadAgainOnFailure(() =>
       import('../pages/bus-station-info/bus-station-info-module').then(
         (m) => m.BusStationInfoPageModule,
       ),
     ),
-  },
-  {
-    path: 'bus-route',
-    data: BACK_BUTTON_ONLY,
-    loadChildren: loadAgainOnFailure(() =>
+  ),
+  screen(
+    'bus-route',
+    loadAgainOnFailure(() =>
       import('../pages/bus-route/bus-route-module').then((m) => m.BusRoutePageModule),
     ),
-  },
-  {
-    path: 'reminde-me',
-    loadChildren: loadAgainOnFailure(() =>
+  ),
+  dialog(
+    'reminde-me',
+    loadAgainOnFailure(() =>
       import('../pages/reminde-me/reminde-me-module').then((m) => m.RemindeMePageModule),
     ),
-  },
-  {
-    path: 'daily-reminder',
-    loadChildren: loadAgainOnFailure(() =>
+  ),
+  dialog(
+    'daily-reminder',
+    loadAgainOnFailure(() =>
       import('../pages/daily-reminder/daily-reminder-module').then(
         (m) => m.DailyReminderPageModule,
       ),
     ),
-  },
-  {
-    path: 'set-daily-reminders',
-    data: BACK_BUTTON_ONLY,
-    loadChildren: loadAgainOnFailure(() =>
+  ),
+  screen(
+    'set-daily-reminders',
+    loadAgainOnFailure(() =>
       import('../pages/set-daily-reminders/set-daily-reminders-module').then(
         (m) => m.SetDailyRemindersPageModule,
       ),
     ),
-  },
-  {
-    path: 'search-bus',
-    loadChildren: loadAgainOnFailure(() =>
+  ),
+  screen(
+    'search-bus',
+    loadAgainOnFailure(() =>
       import('../pages/search-bus/search-bus-module').then((m) => m.SearchBusPageModule),
     ),
-  },
-  {
-    path: 'daily-reminders',
-    loadChildren: loadAgainOnFailure(() =>
+  ),
+  screen(
+    'daily-reminders',
+    loadAgainOnFailure(() =>
       import('../pages/daily-reminders/daily-reminders-module').then(
         (m) => m.DailyRemindersPageModule,
       ),
     ),
-  },
-  {
-    path: 'connect-us',
-    loadChildren: loadAgainOnFailure(() =>
+  ),
+  screen(
+    'connect-us',
+    loadAgainOnFailure(() =>
       import('../pages/connect-us/connect-us-module').then((m) => m.ConnectUsPageModule),
     ),
-  },
-  {
-    path: 'my-profile',
-    loadChildren: loadAgainOnFailure(() =>
+  ),
+  screen(
+    'my-profile',
+    loadAgainOnFailure(() =>
       import('../pages/my-profile/my-profile-module').then((m) => m.MyProfilePageModule),
     ),
-  },
-  {
-    path: 'select-language',
-    loadChildren: loadAgainOnFailure(() =>
+  ),
+  screen(
+    'select-language',
+    loadAgainOnFailure(() =>
       import('../i18n/select-language/select-language-module').then(
         (m) => m.SelectLanguagePageModule,
       ),
     ),
-  },
-  {
-    path: 'buyappalert',
-    loadChildren: loadAgainOnFailure(() =>
+  ),
+  dialog(
+    'buyappalert',
+    loadAgainOnFailure(() =>
       import('../pages/buyappalert/buyappalert-module').then((m) => m.BuyappalertPageModule),
     ),
-  },
-  {
-    path: 'zelvo-popup',
-    loadChildren: loadAgainOnFailure(() =>
+  ),
+  dialog(
+    'zelvo-popup',
+    loadAgainOnFailure(() =>
       import('../pages/zelvo-popup/zelvo-popup-module').then((m) => m.ZelvoPopupPageModule),
     ),
-  },
+  ),
   // A path the table does not know (an old or mistyped history entry) leads to the first
   // screen instead of a failed navigation.
   { path: '**', redirectTo: 'sign-in' },
 ];
 
-/** Every screen's route, guarded against browser moves the navigation model does not make. */
-const guardedRoutes: Routes = routes.map((route) =>
-  route.loadChildren ? { ...route, canDeactivate: [browserHistoryMoves] } : route,
-);
+/**
+ * Every screen's route, guarded against browser moves the navigation model does not make; every
+ * one but sign-in's, where a fresh start leads, also against entries the app did not write.
+ */
+const guardedRoutes: Routes = routes.map((route) => {
+  if (!route.loadChildren) {
+    return route;
+  }
+  const canMatch = route.path === 'sign-in' ? [] : [appEntriesOnly];
+  return { ...route, canMatch, canDeactivate: [browserHistoryMoves] };
+});
 
 @NgModule({
   imports: [

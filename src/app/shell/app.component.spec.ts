@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { Capacitor } from '@capacitor/core';
 import { Router } from '@angular/router';
 import { EMPTY } from 'rxjs';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -53,7 +54,7 @@ function launch({ demoMode, native, marker, languages }: Launch) {
           ],
         },
       },
-      { provide: NativeShell, useValue: { isNativePlatform: () => native } },
+      { provide: NativeShell, useValue: { isNativePlatform: () => native, isIos: () => false } },
       { provide: Platform, useValue: { ready: () => ready } },
       {
         provide: NavController,
@@ -82,6 +83,8 @@ function launch({ demoMode, native, marker, languages }: Launch) {
           styleDefault: () => steps.push('status bar default style'),
           overlaysWebView: (o: boolean) => steps.push(`status bar overlay ${o}`),
           backgroundColorByHexString: (c: string) => steps.push(`status bar colour ${c}`),
+          keepIconsReadable: (bar: string, ground: string) =>
+            steps.push(`system bars readable on ${bar} or ${ground}`),
         },
       },
       {
@@ -99,6 +102,11 @@ function launch({ demoMode, native, marker, languages }: Launch) {
   });
   const shell = TestBed.createComponent(AppComponent).componentInstance;
   return { shell, steps, platformReady, translate, modal };
+}
+
+/** Inside the shell, the first screen waits for the settings to come back from Preferences. */
+async function settingsRestored() {
+  await vi.advanceTimersByTimeAsync(0);
 }
 
 /** Lets the platform-ready promise and its callbacks run under fake timers. */
@@ -166,6 +174,7 @@ describe('launch cases', () => {
   for (const c of cases) {
     it(`demo ${c.demoMode}, native ${c.native}, marker ${JSON.stringify(c.marker)}`, async () => {
       const { steps } = launch(c);
+      await settingsRestored();
       expect(steps.find((s) => s.startsWith('root') || s.startsWith('forward'))).toBe(c.first);
       expect(localStorage.getItem('ridora_is_demo_mode')).toBe(c.markerAfter);
 
@@ -180,8 +189,9 @@ describe('launch cases', () => {
     });
   }
 
-  it('writes the marker before navigating to the language choice', () => {
+  it('writes the marker before navigating to the language choice', async () => {
     const { steps } = launch({ demoMode: true, native: true });
+    await settingsRestored();
     expect(steps.slice(0, 2)).toEqual([
       'store ridora_is_demo_mode=true',
       'forward ./select-language',
@@ -204,6 +214,7 @@ describe('platform ready', () => {
       'splash show',
       'status bar overlay false',
       'status bar colour #000000',
+      'system bars readable on #000000 or #ffffff',
       'use ar',
     ]);
     await vi.advanceTimersByTimeAsync(1_999);
@@ -340,4 +351,79 @@ describe('settings that cannot be used', () => {
     expect(steps.at(-1)).toBe('use en');
     expect(shell.rtlSide()).toBe('ltr');
   });
+});
+
+describe('settings kept in Preferences inside the shell', () => {
+  // Preferences' web implementation, which a browser under the shell's platform runs, keeps
+  // its values in localStorage under its own prefix; on a phone they are in the native store.
+  const kept = (key: string) => `CapacitorStorage.${key}`;
+  const cases: {
+    name: string;
+    demoMode: boolean;
+    mirror: Record<string, string>;
+    preferences: Record<string, string>;
+    first: string;
+    use: string;
+    after: Record<string, string>;
+  }[] = [
+    {
+      name: 'a language lost from the web view comes back and applies',
+      demoMode: false,
+      mirror: {},
+      preferences: { ridora_dl: 'de' },
+      first: 'root ./',
+      use: 'de',
+      after: { ridora_dl: 'de', [kept('ridora_dl')]: 'de' },
+    },
+    {
+      name: 'a lost first-launch marker comes back before the first screen is chosen',
+      demoMode: true,
+      mirror: {},
+      preferences: { ridora_is_demo_mode: 'true', ridora_dl: 'ar' },
+      first: 'root ./',
+      use: 'ar',
+      after: { ridora_is_demo_mode: 'true', ridora_dl: 'ar' },
+    },
+    {
+      name: 'what only the web view holds (an earlier version) goes to Preferences',
+      demoMode: true,
+      mirror: { ridora_dl: 'fr', ridora_is_demo_mode: 'true' },
+      preferences: {},
+      first: 'root ./',
+      use: 'fr',
+      after: { [kept('ridora_dl')]: 'fr', [kept('ridora_is_demo_mode')]: 'true' },
+    },
+    {
+      name: 'the web view wins where both hold a value',
+      demoMode: false,
+      mirror: { ridora_dl: 'es' },
+      preferences: { ridora_dl: 'tr' },
+      first: 'root ./',
+      use: 'es',
+      after: { ridora_dl: 'es', [kept('ridora_dl')]: 'tr' },
+    },
+  ];
+
+  for (const c of cases) {
+    it(c.name, async () => {
+      vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+      for (const [key, value] of Object.entries(c.mirror)) {
+        localStorage.setItem(key, value);
+      }
+      for (const [key, value] of Object.entries(c.preferences)) {
+        localStorage.setItem(kept(key), value);
+      }
+      const { steps, platformReady } = launch({ demoMode: c.demoMode, native: true });
+      await vi.dynamicImportSettled();
+      await settingsRestored();
+      await becomeReady(platformReady);
+      await vi.dynamicImportSettled();
+      await settingsRestored();
+      expect(steps.find((s) => s.startsWith('root') || s.startsWith('forward'))).toBe(c.first);
+      expect(steps.filter((s) => s.startsWith('use '))).toEqual([`use ${c.use}`]);
+      for (const [key, value] of Object.entries(c.after)) {
+        expect(localStorage.getItem(key), key).toBe(value);
+      }
+    });
+  }
 });

@@ -25,6 +25,7 @@ import { APP_CONFIG } from '../core/app-config';
 import { Constants } from '../core/constants';
 import { MENU_ENTRIES } from './menu-entries';
 import { MenuClosing } from './menu-closing';
+import { DialogsOnTheirWay } from '../core/dialogs-on-their-way';
 import { ScreenPath } from './screens';
 import { DialogLoader, loadAgainOnFailure } from '../core/load-again-on-failure';
 import { MyEvent } from '../core/my-event';
@@ -39,6 +40,12 @@ import { SystemBrowserService } from '../core/system-browser.service';
 export const MENU_RECREATE_DELAY_MS = 100;
 export const SPLASH_HIDE_DELAY_MS = 2000;
 export const MAKER_POPUP_DELAY_MS = 30000;
+
+/**
+ * The first screen takes the place of the address the app was opened at (typed, bookmarked):
+ * an entry the app did not write would otherwise stay below it in the browser's history.
+ */
+const FIRST_SCREEN = { replaceUrl: true };
 
 @Component({
   selector: 'app-root',
@@ -63,6 +70,7 @@ export class AppComponent {
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly sideMenuTaps = inject(SideMenuTaps);
   private readonly menuClosing = inject(MenuClosing);
+  private readonly dialogsOnTheirWay = inject(DialogsOnTheirWay);
 
   /** "left" until a language is applied, then "ltr" or "rtl". */
   readonly rtlSide = signal('left');
@@ -81,6 +89,13 @@ export class AppComponent {
   private menuBeside = false;
 
   readonly menuEntries = MENU_ENTRIES;
+
+  /**
+   * Inside the iOS shell a swipe from the screen's start edge pops a pushed screen, as in every
+   * iPhone app; the screens keep the app's one look (the control kit would offer the swipe only
+   * in its iOS style). Elsewhere the back button and the back key do it.
+   */
+  readonly swipeBack = this.nativeShell.isIos();
 
   /** Ionic's side is logical, and `rtlSideMenu` is "end" exactly when the layout is "rtl". */
   readonly ionMenuSide = 'start';
@@ -107,6 +122,32 @@ export class AppComponent {
   }
 
   initializeApp(): void {
+    // Inside the shell the settings outlive a reclaimed web view storage in Preferences; what
+    // start-up reads waits for them to be back. A plain browser starts at once.
+    const restored = this.nativeShell.isNativePlatform()
+      ? settings.restore([Constants.KEY_DEFAULT_LANGUAGE, Constants.KEY_IS_DEMO_MODE])
+      : undefined;
+    if (restored && this.config.demoMode) {
+      restored.then(() => this.chooseFirstScreen());
+    } else {
+      this.chooseFirstScreen();
+    }
+
+    const ready = restored ? Promise.all([this.platform.ready(), restored]) : this.platform.ready();
+    ready.then(() => {
+      this.statusBar.styleDefault();
+      this.splashScreen.show();
+      this.statusBar.overlaysWebView(false);
+      this.statusBar.backgroundColorByHexString(brand.statusBar);
+      // The two calls above do nothing edge to edge (Android 15 and later): see the README.
+      // There the bars lie over the toolbars and footers, drawn on the background colour.
+      this.statusBar.keepIconsReadable(brand.statusBar, brand.background);
+      this.globalize(settings.read(Constants.KEY_DEFAULT_LANGUAGE));
+      setTimeout(() => this.splashScreen.hide(), SPLASH_HIDE_DELAY_MS);
+    });
+  }
+
+  private chooseFirstScreen(): void {
     const firstDemoLaunch =
       this.config.demoMode &&
       this.nativeShell.isNativePlatform() &&
@@ -116,17 +157,8 @@ export class AppComponent {
       this.change_language();
       setTimeout(() => this.presentModal(), MAKER_POPUP_DELAY_MS);
     } else {
-      this.navCtrl.navigateRoot(['./']);
+      this.navCtrl.navigateRoot(['./'], FIRST_SCREEN);
     }
-
-    this.platform.ready().then(() => {
-      this.statusBar.styleDefault();
-      this.splashScreen.show();
-      this.statusBar.overlaysWebView(false);
-      this.statusBar.backgroundColorByHexString(brand.statusBar);
-      this.globalize(settings.read(Constants.KEY_DEFAULT_LANGUAGE));
-      setTimeout(() => this.splashScreen.hide(), SPLASH_HIDE_DELAY_MS);
-    });
   }
 
   /** Makes a language current; a missing or empty code means the first available language. */
@@ -180,7 +212,7 @@ export class AppComponent {
   }
 
   change_language(): void {
-    this.route.navigate(['./select-language']);
+    this.route.navigate(['./select-language'], FIRST_SCREEN);
   }
 
   /**
@@ -249,14 +281,16 @@ export class AppComponent {
    * preloading, not with start-up.
    */
   private presentDialog(dialog: DialogLoader, nameKey: string): Promise<void> {
-    return loadAgainOnFailure(dialog)()
-      .then((component) =>
-        this.modalController.create({
-          component,
-          htmlAttributes: { 'aria-label': this.translate.instant(nameKey) },
-        }),
+    return this.dialogsOnTheirWay
+      .bringIn(() =>
+        loadAgainOnFailure(dialog)().then((component) =>
+          this.modalController.create({
+            component,
+            htmlAttributes: { 'aria-label': this.translate.instant(nameKey) },
+          }),
+        ),
       )
-      .then((modal) => modal.present())
+      .then(() => undefined)
       .catch(() => undefined);
   }
 }

@@ -5,6 +5,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
 import { NativeAppService } from '../core/native-app.service';
 import { NativeShell } from '../core/native-shell';
+import { DialogsOnTheirWay } from '../core/dialogs-on-their-way';
 import { MenuClosing } from './menu-closing';
 import { topOverlay } from './top-overlay';
 
@@ -27,6 +28,7 @@ export class BackKeyDirective {
   private readonly nativeApp = inject(NativeAppService);
   private readonly document = inject(DOCUMENT);
   private readonly menuClosing = inject(MenuClosing);
+  private readonly dialogsOnTheirWay = inject(DialogsOnTheirWay);
 
   constructor() {
     if (!inject(NativeShell).isNativePlatform()) {
@@ -43,6 +45,10 @@ export class BackKeyDirective {
     const overlay = topOverlay(this.document);
     if (overlay) {
       overlay.dismiss().catch(() => undefined);
+      return;
+    }
+    // A dialog asked for and still loading is already the rider's top.
+    if (this.dialogsOnTheirWay.turnBack()) {
       return;
     }
     // A menu still sliding open is already the rider's top: it closes, nothing below moves.

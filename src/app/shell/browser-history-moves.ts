@@ -3,59 +3,80 @@ import { inject, Injectable } from '@angular/core';
 import {
   ActivatedRouteSnapshot,
   CanDeactivateFn,
-  Data,
+  CanMatchFn,
   NavigationStart,
   Router,
   RouterStateSnapshot,
 } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { DialogsOnTheirWay } from '../core/dialogs-on-their-way';
 import { screenBelowTop } from '../core/ionic-internals';
-import { topOverlay } from './top-overlay';
-
-/**
- * Route data of the screens whose toolbar offers only a back button: shown with nothing below
- * them, they would leave the rider no way on.
- */
-export const BACK_BUTTON_ONLY: Data = { backButtonOnly: true };
-
-const isBackButtonOnly = (data: Data | undefined) => data?.['backButtonOnly'] === true;
+import { isScreenPath, SCREEN_TOOLBARS } from './screens';
+import { openOverlays, topOverlay } from './top-overlay';
 
 interface Move {
   readonly url: string;
-  /** A move through the browser's history to an entry the app wrote itself. */
+  /** A move through the browser's history (back, forward). */
+  readonly throughHistory: boolean;
+  /** A move through the history to an entry the app wrote itself. */
   readonly toAppEntry: boolean;
 }
 
 /**
  * Keeps the browser's back and forward buttons to the navigation stack. With a dialog or
- * chooser sheet open, a move closes it and the screens stay as they are. A move to a screen
- * still on the stack pops to it, as the toolbar's back button does. A screen that a root
- * navigation or a pop discarded comes back only if it stands on its own (sign-in, the screens
- * with a menu button): one with only a back button would be shown alone, with no way on, so
- * that move is refused. The router puts the browser's history back where it was for a refused
- * move (`canceledNavigationResolution: 'computed'`). Entries the app never wrote (an old
- * bookmark) are left to the route table.
+ * chooser sheet open, or one on its way in, a move closes it and the screens stay as they are.
+ * A move to a screen still on the stack pops to it, as the toolbar's back button does. A screen
+ * that a root navigation or a pop discarded comes back only if it stands on its own (sign-in,
+ * the screens with a menu button): one with only a back button would be shown alone, with no
+ * way on, so that move is refused. The router puts the browser's history back where it was for
+ * a refused move (`canceledNavigationResolution: 'computed'`). A history entry the app did not
+ * write (an old bookmark, an address put there by another page) leads where a fresh start
+ * would: to sign-in, alone, with every dialog closed; and a dialog's path never shows it as a
+ * screen.
  */
 @Injectable({ providedIn: 'root' })
 export class BrowserHistoryMoves {
   private readonly router = inject(Router);
   private readonly document = inject(DOCUMENT);
+  private readonly navCtrl = inject(NavController);
+  private readonly dialogsOnTheirWay = inject(DialogsOnTheirWay);
   private move?: Move;
 
   constructor() {
     this.router.events.subscribe((event) => {
       if (event instanceof NavigationStart) {
+        const throughHistory = event.navigationTrigger === 'popstate';
         this.move = {
           url: event.url,
-          toAppEntry: event.navigationTrigger === 'popstate' && event.restoredState != null,
+          throughHistory,
+          toAppEntry: throughHistory && event.restoredState != null,
         };
+        if (throughHistory && event.restoredState == null) {
+          // Sign-in replaces the whole stack, as at start-up.
+          this.navCtrl.setDirection('root', false);
+        }
       }
     });
+  }
+
+  /**
+   * Whether the route at `path` may show the move's target; a refused one falls through to the
+   * route table's last row, which leads to sign-in. Asked by every route but sign-in's.
+   */
+  matches(path: string | undefined): boolean {
+    const fromElsewhere = this.move?.throughHistory === true && !this.move.toAppEntry;
+    return path !== undefined && isScreenPath(path) && !fromElsewhere;
   }
 
   /** Whether the screen being left may go to `target`; asked by its deactivation guard. */
   allowsLeaving(target: ActivatedRouteSnapshot | null): boolean {
     const move = this.move;
-    if (!move?.toAppEntry) {
+    if (!move?.throughHistory) {
+      return true;
+    }
+    if (!move.toAppEntry) {
+      this.dialogsOnTheirWay.turnBack();
+      openOverlays(this.document).forEach((overlay) => overlay.dismiss().catch(() => undefined));
       return true;
     }
     const overlay = topOverlay(this.document);
@@ -63,7 +84,13 @@ export class BrowserHistoryMoves {
       overlay.dismiss().catch(() => undefined);
       return false;
     }
-    return !isBackButtonOnly(target?.data) || this.isBelowOnTheStack(move.url);
+    // A dialog asked for and still loading is the top too: it is turned back instead.
+    if (this.dialogsOnTheirWay.turnBack()) {
+      return false;
+    }
+    const path = target?.routeConfig?.path;
+    const backOnly = path !== undefined && isScreenPath(path) && SCREEN_TOOLBARS[path] === 'back';
+    return !backOnly || this.isBelowOnTheStack(move.url);
   }
 
   /** Screens below the top stay in the outlet, hidden, each a page named after its path. */
@@ -82,3 +109,7 @@ export const browserHistoryMoves: CanDeactivateFn<unknown> = (
   _state,
   next: RouterStateSnapshot,
 ) => inject(BrowserHistoryMoves).allowsLeaving(next.root.firstChild);
+
+/** Lets a route show only the screens of the app's own entries (see `BrowserHistoryMoves`). */
+export const appEntriesOnly: CanMatchFn = (route) =>
+  inject(BrowserHistoryMoves).matches(route.path);

@@ -4,15 +4,10 @@
  * table, the menu's swipe, the history rules and the end-to-end journeys all read this one
  * table, so it holds no Angular and no code.
  */
-export type ToolbarKind =
-  /** The menu button only. */
-  | 'menu'
-  /** The back button only: shown with nothing below, such a screen has no way on. */
-  | 'back'
-  /** The back button while a screen lies below, the menu button otherwise. */
-  | 'both'
-  /** Neither button. */
-  | 'neither';
+import type { ToolbarKind } from '../core/toolbar-kind';
+
+export type { StartButton, ToolbarKind } from '../core/toolbar-kind';
+export { startButton } from '../core/toolbar-kind';
 
 export type ScreenPath =
   | 'sign-in'
@@ -62,22 +57,6 @@ export const isScreenPath = (path: string): path is ScreenPath =>
 /** Whether the screen at `path` offers the menu when nothing lies below it. */
 export const offersMenuAtRoot = (path: ScreenPath): boolean =>
   SCREEN_TOOLBARS[path] === 'menu' || SCREEN_TOOLBARS[path] === 'both';
-
-/** The button a screen's toolbar starts with, given whether a screen lies below it. */
-export type StartButton = 'menu' | 'back' | 'none';
-
-export function startButton(kind: ToolbarKind, screenBelow: boolean): StartButton {
-  switch (kind) {
-    case 'menu':
-      return 'menu';
-    case 'back':
-      return screenBelow ? 'back' : 'none';
-    case 'both':
-      return screenBelow ? 'back' : 'menu';
-    case 'neither':
-      return 'none';
-  }
-}
 
 /** The screen an address of the app shows ("/home" shows home), if it names one. */
 export function screenAt(url: string): ScreenPath | undefined {

@@ -6,12 +6,16 @@ export interface Overlay {
 }
 
 /**
- * The topmost open dialog or chooser sheet, if any. The control kit appends every overlay to
+ * The open dialogs and chooser sheets, bottom first. The control kit appends every overlay to
  * the app root in the order they open and marks a closed one (`OVERLAY_HIDDEN`).
  */
-export function topOverlay(document: Document): Overlay | undefined {
-  const open = Array.from(document.querySelectorAll(OVERLAYS)).filter(
+export function openOverlays(document: Document): Overlay[] {
+  return Array.from(document.querySelectorAll(OVERLAYS)).filter(
     (overlay) => !overlay.classList.contains(OVERLAY_HIDDEN),
-  );
-  return open.at(-1) as (Element & Overlay) | undefined;
+  ) as (Element & Overlay)[];
+}
+
+/** The topmost open dialog or chooser sheet, if any. */
+export function topOverlay(document: Document): Overlay | undefined {
+  return openOverlays(document).at(-1);
 }

@@ -1,6 +1,4 @@
 import { NgModule } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -8,6 +6,7 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ToolbarStartComponent } from '../../core/toolbar-start/toolbar-start.component';
 import { RouteFormModule } from '../bus-stations/route-form/route-form-module';
 import { AddDestinationPageRoutingModule } from './add-destination-routing-module';
 import { AddDestinationPage } from './add-destination.page';
@@ -15,10 +14,9 @@ import { FieldNameDirective } from '../shared/field-name/field-name.directive';
 
 @NgModule({
   imports: [
+    ToolbarStartComponent,
     FieldNameDirective,
     TranslatePipe,
-    IonBackButton,
-    IonButtons,
     IonContent,
     IonHeader,
     IonIcon,

@@ -1,12 +1,11 @@
 import { NgModule } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ToolbarStartComponent } from '../../core/toolbar-start/toolbar-start.component';
 import { MapViewModule } from '../home/map-view/map-view-module';
 import { StationCardStripModule } from '../home/station-card-strip/station-card-strip-module';
 import { BusStationsPageRoutingModule } from './bus-stations-routing-module';
@@ -15,12 +14,11 @@ import { RouteFormModule } from './route-form/route-form-module';
 
 @NgModule({
   imports: [
+    ToolbarStartComponent,
     TranslatePipe,
-    IonButtons,
     IonContent,
     IonFooter,
     IonHeader,
-    IonMenuButton,
     IonTitle,
     IonToolbar,
     MapViewModule,

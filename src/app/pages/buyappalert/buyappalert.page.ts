@@ -5,6 +5,7 @@ import { close } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
 import { injectOwnDialog } from '../../core/own-dialog';
 import { SystemBrowserService } from '../../core/system-browser.service';
+import { ChatLinkOffer } from './chat-link-offer';
 import { CHAT_LINK_ADDRESS, CHAT_LINK_QUERY, chatLinkOf } from './chat-link';
 
 @Component({
@@ -16,6 +17,7 @@ import { CHAT_LINK_ADDRESS, CHAT_LINK_QUERY, chatLinkOf } from './chat-link';
 export class BuyappalertPage {
   readonly http = inject(HttpClient);
   private readonly browser = inject(SystemBrowserService);
+  private readonly chatLinks = inject(ChatLinkOffer);
   private readonly ownDialog = injectOwnDialog();
 
   constructor() {
@@ -32,6 +34,7 @@ export class BuyappalertPage {
   }
 
   navWhatsapp(): void {
+    const tappedAt = performance.now();
     // The request outlives the dialog: its answer opens the chat wherever the rider is by then.
     this.http
       .get<unknown>(CHAT_LINK_ADDRESS, {
@@ -40,12 +43,14 @@ export class BuyappalertPage {
           Accept: 'application/json',
           'Content-Type': 'application/json',
         }),
+        // A redirect is a failed request: following it to another host would break the policy.
+        redirect: 'error',
       })
       .subscribe({
         next: (answer) => {
           const link = chatLinkOf(answer);
           if (link) {
-            this.browser.open(link);
+            this.chatLinks.open(link, tappedAt);
           }
         },
         error: () => undefined,

@@ -1,10 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { environment } from '../../../environments/environment';
-import { chatLinkOf } from './chat-link';
+import { CHAT_LINK_MAX_LENGTH, chatLinkOf } from './chat-link';
 
 describe('chatLinkOf', () => {
   const hosts = ['chat.example', 'links.chat.example'];
+  const longest = `https://chat.example/${'m'.repeat(CHAT_LINK_MAX_LENGTH - 'https://chat.example/'.length)}`;
   const cases: [unknown, string | undefined][] = [
+    // Long enough for any chat address with a message; megabytes are not.
+    [{ link: longest }, longest],
+    [{ link: `${longest}m` }, undefined],
+    [{ link: `https://chat.example/${'m'.repeat(3 * 1024 * 1024)}` }, undefined],
+    // Escaping can lengthen an address past the limit.
+    [{ link: `https://chat.example/a${' '.repeat(CHAT_LINK_MAX_LENGTH - 30)}b` }, undefined],
     [{ link: 'https://chat.example/ridora?x=1' }, 'https://chat.example/ridora?x=1'],
     [{ link: 'HTTPS://CHAT.EXAMPLE/A' }, 'https://chat.example/A'],
     [{ link: 'https://links.chat.example/' }, 'https://links.chat.example/'],
@@ -34,7 +41,9 @@ describe('chatLinkOf', () => {
     [['https://chat.example/'], undefined],
   ];
   for (const [answer, opened] of cases) {
-    it(`${JSON.stringify(answer)} → ${opened ?? 'nothing'}`, () => {
+    const shown = (text: string) =>
+      text.length > 60 ? `${text.slice(0, 40)}… (${text.length})` : text;
+    it(`${shown(JSON.stringify(answer))} → ${shown(opened ?? 'nothing')}`, () => {
       expect(chatLinkOf(answer, hosts)).toBe(opened);
     });
   }

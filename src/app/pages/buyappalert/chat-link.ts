@@ -8,9 +8,15 @@ export const CHAT_LINK_QUERY = {
 } as const;
 
 /**
+ * The longest chat link opened: a chat address with a prefilled message is a few hundred
+ * characters, and browsers and intents cut or refuse addresses far below megabytes.
+ */
+export const CHAT_LINK_MAX_LENGTH = 2048;
+
+/**
  * The answer's `link`, when it is an https address on one of `openHosts`, on the default port,
- * with no user name or password in it (`https://wa.me@elsewhere.example/` names another host).
- * Anything else (a missing field, `http:`, `javascript:`, a relative path, another host) is
+ * with no user name or password in it (`https://wa.me@elsewhere.example/` names another host),
+ * at most `CHAT_LINK_MAX_LENGTH` long. Anything else (a missing field, `http:`, `javascript:`, a relative path, another host) is
  * treated like a failed request.
  */
 export function chatLinkOf(
@@ -21,7 +27,11 @@ export function chatLinkOf(
     return undefined;
   }
   const link = (answer as { link: unknown }).link;
-  if (typeof link !== 'string' || !/^https:\/\//i.test(link)) {
+  if (
+    typeof link !== 'string' ||
+    link.length > CHAT_LINK_MAX_LENGTH ||
+    !/^https:\/\//i.test(link)
+  ) {
     return undefined;
   }
   let address: URL;
@@ -35,5 +45,5 @@ export function chatLinkOf(
     address.username === '' &&
     address.password === '' &&
     openHosts.includes(address.host);
-  return safe ? address.href : undefined;
+  return safe && address.href.length <= CHAT_LINK_MAX_LENGTH ? address.href : undefined;
 }

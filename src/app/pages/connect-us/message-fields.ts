@@ -2,12 +2,19 @@ import type { AccountField } from '../sign-in/account-fields/account-field';
 
 /** The one-line fields above the message: who writes, and where we answer. */
 export const MESSAGE_FIELDS: readonly AccountField[] = [
-  { icon: 'person-outline', type: 'text', autocomplete: 'name', placeholder: 'enter_full_name' },
+  {
+    icon: 'person-outline',
+    type: 'text',
+    autocomplete: 'name',
+    placeholder: 'enter_full_name',
+    enterkeyhint: 'next',
+  },
   {
     icon: 'mail-outline',
     type: 'email',
     inputmode: 'email',
     autocomplete: 'email',
     placeholder: 'enter_email_address',
+    enterkeyhint: 'done',
   },
 ];

@@ -5,10 +5,10 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ToolbarStartComponent } from '../../core/toolbar-start/toolbar-start.component';
 import { GlyphComponent } from '../shared/glyph/glyph.component';
 import { OnceEnteringDirective } from '../../core/once-entering.directive';
 import { DailyRemindersPageRoutingModule } from './daily-reminders-routing-module';
@@ -16,6 +16,7 @@ import { DailyRemindersPage } from './daily-reminders.page';
 
 @NgModule({
   imports: [
+    ToolbarStartComponent,
     TranslatePipe,
     IonButtons,
     IonCard,
@@ -23,7 +24,6 @@ import { DailyRemindersPage } from './daily-reminders.page';
     IonHeader,
     IonIcon,
     IonList,
-    IonMenuButton,
     IonTitle,
     IonToolbar,
     GlyphComponent,

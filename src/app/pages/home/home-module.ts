@@ -1,13 +1,12 @@
 import { NgModule } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ToolbarStartComponent } from '../../core/toolbar-start/toolbar-start.component';
 import { HomePageRoutingModule } from './home-routing-module';
 import { HomePage } from './home.page';
 import { MapViewModule } from './map-view/map-view-module';
@@ -15,13 +14,12 @@ import { StationCardStripModule } from './station-card-strip/station-card-strip-
 
 @NgModule({
   imports: [
+    ToolbarStartComponent,
     TranslatePipe,
-    IonButtons,
     IonContent,
     IonFooter,
     IonHeader,
     IonIcon,
-    IonMenuButton,
     IonTitle,
     IonToolbar,
     MapViewModule,

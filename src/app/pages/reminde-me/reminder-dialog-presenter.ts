@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
+import { DialogsOnTheirWay } from '../../core/dialogs-on-their-way';
 import { DialogLoader, loadAgainOnFailure } from '../../core/load-again-on-failure';
 import { OwnDialog } from '../../core/own-dialog';
 
@@ -27,6 +28,7 @@ interface Holder {
 export class ReminderDialogPresenter {
   readonly modalController = inject(ModalController);
   readonly translate = inject(TranslateService);
+  private readonly onTheirWay = inject(DialogsOnTheirWay);
 
   private holder: Holder | undefined;
 
@@ -63,25 +65,33 @@ export class ReminderDialogPresenter {
       }
     };
     // Code that fails or does not answer frees the place, so the next tap asks again.
-    loadAgainOnFailure(load)()
-      .then((component) =>
-        this.modalController.create({
-          component,
-          cssClass: REMINDER_DIALOG_CLASS,
-          htmlAttributes: { 'aria-label': this.translate.instant(titleKey) },
-        }),
+    this.onTheirWay
+      .bringIn(
+        () =>
+          loadAgainOnFailure(load)().then((component) =>
+            this.modalController.create({
+              component,
+              cssClass: REMINDER_DIALOG_CLASS,
+              htmlAttributes: { 'aria-label': this.translate.instant(titleKey) },
+            }),
+          ),
+        (modal) => {
+          // From the moment it starts to leave, the screen below is the rider's again: the
+          // place is free and the panel sliding away takes no tap.
+          const leave = () => {
+            modal.classList.add(LEAVING_DIALOG_CLASS);
+            release();
+          };
+          modal.onWillDismiss().then(leave, leave);
+          return modal.present();
+        },
       )
-      .then((modal) => {
-        // From the moment it starts to leave, the screen below is the rider's again: the place
-        // is free and the panel sliding away takes no tap.
-        const leave = () => {
-          modal.classList.add(LEAVING_DIALOG_CLASS);
-          release();
-        };
-        modal.onWillDismiss().then(leave, leave);
-        return modal.present().then(() => {
+      .then((shown) => {
+        if (shown) {
           holder.opening = false;
-        });
+        } else {
+          release();
+        }
       })
       .catch(release);
   }

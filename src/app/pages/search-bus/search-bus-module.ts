@@ -1,13 +1,12 @@
 import { NgModule } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ToolbarStartComponent } from '../../core/toolbar-start/toolbar-start.component';
 import { MapViewModule } from '../home/map-view/map-view-module';
 import { SearchBusPageRoutingModule } from './search-bus-routing-module';
 import { SearchBusPage } from './search-bus.page';
@@ -15,13 +14,12 @@ import { FieldNameDirective } from '../shared/field-name/field-name.directive';
 
 @NgModule({
   imports: [
+    ToolbarStartComponent,
     FieldNameDirective,
     TranslatePipe,
-    IonButtons,
     IonContent,
     IonHeader,
     IonIcon,
-    IonMenuButton,
     IonSearchbar,
     IonTitle,
     IonToolbar,

@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -11,6 +10,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ToolbarStartComponent } from '../../core/toolbar-start/toolbar-start.component';
 import { OnceEnteringDirective } from '../../core/once-entering.directive';
 import { ReminderChoicesModule } from '../reminde-me/reminder-choices/reminder-choices-module';
 import { SetDailyRemindersPageRoutingModule } from './set-daily-reminders-routing-module';
@@ -18,8 +18,8 @@ import { SetDailyRemindersPage } from './set-daily-reminders.page';
 
 @NgModule({
   imports: [
+    ToolbarStartComponent,
     TranslatePipe,
-    IonBackButton,
     IonButton,
     IonButtons,
     IonCard,

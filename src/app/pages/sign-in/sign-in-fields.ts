@@ -8,5 +8,6 @@ export const SIGN_IN_FIELDS: readonly AccountField[] = [
     type: 'password',
     autocomplete: 'current-password',
     placeholder: 'password',
+    enterkeyhint: 'go',
   },
 ];

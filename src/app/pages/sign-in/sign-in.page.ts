@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
@@ -10,12 +10,19 @@ import { SIGN_IN_FIELDS } from './sign-in-fields';
   templateUrl: 'sign-in.page.html',
   styleUrl: 'sign-in.page.scss',
   standalone: false,
+  host: {
+    // Ionic tells of the soft keyboard (from the keyboard plugin in the shell, from the
+    // visual viewport elsewhere).
+    '(window:ionKeyboardDidShow)': 'keyboardUp.set(true)',
+    '(window:ionKeyboardDidHide)': 'keyboardUp.set(false)',
+  },
 })
 export class SignInPage {
   readonly route = inject(Router);
   readonly navCtrl = inject(NavController);
 
   readonly fields = SIGN_IN_FIELDS;
+  readonly keyboardUp = signal(false);
 
   constructor() {
     addIcons({ lockClosedOutline, mailOutline });

@@ -2,18 +2,26 @@ import type { AccountField } from '../sign-in/account-fields/account-field';
 import { EMAIL_FIELD } from '../sign-in/account-fields/email-field';
 
 export const SIGN_UP_FIELDS: readonly AccountField[] = [
-  { icon: 'person-outline', type: 'text', autocomplete: 'name', placeholder: 'full_name' },
+  {
+    icon: 'person-outline',
+    type: 'text',
+    autocomplete: 'name',
+    placeholder: 'full_name',
+    enterkeyhint: 'next',
+  },
   EMAIL_FIELD,
   {
     icon: 'lock-closed-outline',
     type: 'password',
     autocomplete: 'new-password',
     placeholder: 'create_password',
+    enterkeyhint: 'next',
   },
   {
     icon: 'lock-closed-outline',
     type: 'password',
     autocomplete: 'new-password',
     placeholder: 'confirm_password',
+    enterkeyhint: 'done',
   },
 ];

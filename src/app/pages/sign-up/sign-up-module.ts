@@ -1,12 +1,11 @@
 import { NgModule } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ToolbarStartComponent } from '../../core/toolbar-start/toolbar-start.component';
 import { AccountBannerModule } from '../sign-in/account-banner/account-banner-module';
 import { AccountFieldsModule } from '../sign-in/account-fields/account-fields-module';
 import { SignUpPageRoutingModule } from './sign-up-routing-module';
@@ -14,12 +13,11 @@ import { SignUpPage } from './sign-up.page';
 
 @NgModule({
   imports: [
+    ToolbarStartComponent,
     TranslatePipe,
     AccountBannerModule,
     AccountFieldsModule,
-    IonBackButton,
     IonButton,
-    IonButtons,
     IonContent,
     IonHeader,
     IonTitle,

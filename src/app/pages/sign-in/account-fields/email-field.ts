@@ -7,4 +7,5 @@ export const EMAIL_FIELD: AccountField = {
   inputmode: 'email',
   autocomplete: 'email',
   placeholder: 'email_address',
+  enterkeyhint: 'next',
 };
