@@ -125,18 +125,25 @@ test.describe('answers that open nothing', () => {
   for (const [what, respond] of answers) {
     test(what, async ({ page, consoleWatch }) => {
       consoleWatch.allow(/status of 500|ERR_INTERNET_DISCONNECTED|Failed to load resource/);
-      let answered = false;
+      // The first request gets the answer under test, a second one a good link. The second is
+      // asked only after the first was answered, so once its link has opened the first answer's
+      // handler has run as well: nothing but that link may have opened.
+      const good = 'https://wa.me/15550100';
+      let answers = 0;
       await page.route(CHAT_LINK_REQUEST, async (route) => {
-        await respond(route);
-        answered = true;
+        await (answers === 0 ? respond(route) : route.fulfill({ json: { link: good } }));
+        answers++;
       });
       await openBuyDialog(page);
       await buyDialog(page).getByText('Message on').click();
       await expect(page.locator('ion-modal')).toHaveCount(0);
-      await expect.poll(() => answered).toBe(true);
-      // Give the answer's handler a moment on the page before checking nothing opened.
-      await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 50)));
-      expect(await openedAddresses(page)).toEqual([]);
+      await expect.poll(() => answers).toBe(1);
+      await openBuyDialog(page);
+      await buyDialog(page).getByText('Message on').click();
+      await expect
+        .poll(() => openedAddresses(page))
+        .toEqual([[good, '_system', 'location=no,noopener,noreferrer']]);
+      expect(answers).toBe(2);
       await expectScreen(page, 'app-home');
     });
   }
