@@ -14,7 +14,9 @@ type Damage =
   | 'page changed after its manifest'
   | 'a listed file missing'
   | 'no manifest'
-  | 'manifest cut short';
+  | 'manifest cut short'
+  | 'the page in place of the manifest'
+  | 'a manifest of another shape';
 
 const sha1 = (text: string) => createHash('sha1').update(text).digest('hex');
 
@@ -87,6 +89,11 @@ class Deployment {
     const manifestFile = join(this.folder, 'ngsw.json');
     if (damage === 'no manifest') {
       rmSync(manifestFile);
+    } else if (damage === 'the page in place of the manifest') {
+      writeFileSync(manifestFile, html);
+    } else if (damage === 'a manifest of another shape') {
+      // Its files and their hashes, but none of what the worker needs to serve them.
+      writeFileSync(manifestFile, JSON.stringify({ hashTable: manifest.hashTable }));
     } else {
       writeFileSync(manifestFile, damage === 'manifest cut short' ? text.slice(0, 200) : text);
     }
@@ -239,6 +246,8 @@ test.describe('a new deployment reaches the rider', () => {
     'a listed file missing',
     'no manifest',
     'manifest cut short',
+    'the page in place of the manifest',
+    'a manifest of another shape',
   ];
   for (const damage of halfCopied) {
     test(`a deployment half copied (${damage}) leaves the last good version, online and offline; once complete, it is taken`, async ({

@@ -60,7 +60,7 @@
       return text;
     }
     var manifest = JSON.parse(text);
-    if (!manifest || typeof manifest.hashTable !== 'object' || manifest.hashTable === null) {
+    if (!isManifest(manifest)) {
       return null;
     }
     var names = await caches.keys();
@@ -85,6 +85,50 @@
     held = fetched;
     handedOver = text;
     return text;
+  }
+
+  /**
+   * Has what Angular reads of a manifest without checking it: any other JSON would fail its
+   * update, and one failed update leaves it serving only the pages already open.
+   */
+  function isManifest(manifest) {
+    var isObject = function (value) {
+      return typeof value === 'object' && value !== null && !Array.isArray(value);
+    };
+    var isListOf = function (value, test) {
+      return value === undefined || (Array.isArray(value) && value.every(test));
+    };
+    return (
+      isObject(manifest) &&
+      typeof manifest.index === 'string' &&
+      Array.isArray(manifest.navigationUrls) &&
+      manifest.navigationUrls.every(function (url) {
+        return isObject(url) && isPattern(url.regex);
+      }) &&
+      isListOf(manifest.assetGroups, function (group) {
+        return (
+          isObject(group) &&
+          (group.installMode === 'prefetch' || group.installMode === 'lazy') &&
+          Array.isArray(group.urls) &&
+          Array.isArray(group.patterns)
+        );
+      }) &&
+      isListOf(manifest.dataGroups, function (group) {
+        return isObject(group) && Array.isArray(group.patterns);
+      }) &&
+      isObject(manifest.hashTable) &&
+      Object.values(manifest.hashTable).every(function (hash) {
+        return typeof hash === 'string' && /^[0-9a-f]{40}$/.test(hash);
+      })
+    );
+  }
+
+  function isPattern(text) {
+    try {
+      return typeof text === 'string' && new RegExp(text) instanceof RegExp;
+    } catch (error) {
+      return false;
+    }
   }
 
   async function cachedCopyMatches(names, url, hash) {

@@ -10,6 +10,9 @@ const script = readFileSync('src/service-worker.js', 'utf8');
 const origin = 'https://ridora.test';
 const sha1 = (text: string) => createHash('sha1').update(text).digest('hex');
 
+type Manifest = Record<string, unknown>;
+type Reshape = (manifest: Manifest) => Manifest;
+
 interface Server {
   /** What each path answers: its text, or a status of its own. */
   files: Map<string, string | number>;
@@ -19,6 +22,9 @@ interface Server {
 function deployment(files: Record<string, string>): { server: Server; manifest: string } {
   const manifest = JSON.stringify({
     configVersion: 1,
+    index: '/index.html',
+    assetGroups: [{ name: 'app', installMode: 'prefetch', urls: Object.keys(files), patterns: [] }],
+    navigationUrls: [{ positive: true, regex: '^\\/.*$' }],
     hashTable: Object.fromEntries(Object.entries(files).map(([path, text]) => [path, sha1(text)])),
   });
   return {
@@ -101,6 +107,22 @@ describe('the app worker (src/service-worker.js)', () => {
       complete: false,
     },
     { name: 'no network', damage: (server) => (server.down = true), complete: false },
+    ...(
+      [
+        ['its files without the rest', (m) => ({ hashTable: m['hashTable'] })],
+        ['no page to start from', (m) => ({ ...m, index: undefined })],
+        ['a group of an unknown kind', (m) => ({ ...m, assetGroups: [{ urls: [] }] })],
+        ['an address pattern that is not one', (m) => ({ ...m, navigationUrls: [{ regex: '(' }] })],
+        ['a hash that is not one', (m) => ({ ...m, hashTable: { '/index.html': 'new' } })],
+      ] satisfies [string, Reshape][]
+    ).map(([name, reshape]) => ({
+      name: `a manifest of another shape (${name})`,
+      damage: (server: Server) => {
+        const manifest = JSON.parse(String(server.files.get('/ngsw.json'))) as Manifest;
+        server.files.set('/ngsw.json', JSON.stringify(reshape(manifest)));
+      },
+      complete: false,
+    })),
   ];
   for (const { name, damage, complete } of cases) {
     it(`${name}: Angular is handed ${complete ? 'the manifest' : 'an answer it reads as offline'}`, async () => {
