@@ -155,6 +155,40 @@ test.describe('a catalog that never answers', () => {
     expect(asked.length).toBeGreaterThanOrEqual(2);
   });
 
+  const overtaken = [
+    { name: 'Deutsch', code: 'de', then: { name: 'Français', code: 'fr', dir: 'ltr' } },
+    { name: 'العربية', code: 'ar', then: { name: 'Deutsch', code: 'de', dir: 'ltr' } },
+  ];
+  for (const { name, code, then } of overtaken) {
+    test(`${name} stalls, ${then.name} is chosen, ${name} answers late: ${then.name} stays`, async ({
+      page,
+      launch,
+    }) => {
+      await page.clock.install();
+      const held: Route[] = [];
+      await page.route(`**/assets/i18n/${code}.json`, (route) => {
+        held.push(route);
+      });
+      await launch();
+      await signIn(page);
+      await saveLanguage(page, name);
+      // Past the limit it is asked for again; that request is held too, until the end.
+      await page.clock.runFor(CATALOG_LIMIT_MS);
+      await expect.poll(() => held.length).toBe(2);
+      await signIn(page);
+      await saveLanguage(page, then.name);
+      await expectSignInTexts(page, catalog(then.code));
+      await held[1].fulfill({ json: catalog(code) });
+      await page.clock.runFor(CATALOG_LIMIT_MS);
+      await signIn(page);
+      await expect(screen(page, 'app-home')).toContainText(
+        catalog(then.code)['nearby_bus_stations'],
+      );
+      await expect(page.locator('html')).toHaveAttribute('lang', then.code);
+      await expect(page.locator('html')).toHaveAttribute('dir', then.dir);
+    });
+  }
+
   for (const [code, dir] of [
     ['iw', 'rtl'],
     ['AR', 'ltr'],
