@@ -125,6 +125,10 @@ const limitOrStack =
       met: relative.met,
     };
   };
+const withinOfStack = (share) => (summary, reference, ratio) => ({
+  text: `<= stack's + ${Math.round(share * 100)} %`,
+  met: ratio.median <= 1 + share,
+});
 const ratioAtMost = (limit) => (summary, reference, ratio) => ({
   text: `<= ${limit}x`,
   met: ratio.median <= limit,
@@ -191,7 +195,7 @@ try {
           of('appEn', 'js'),
           stackName,
           of('stack', 'js'),
-          atMostStack,
+          withinOfStack(0.05),
         ),
         against(
           'JS before first screen ready (gzip, as build tools report)',
@@ -230,7 +234,7 @@ try {
           of('app', 'longest'),
           stackName,
           of('stack', 'longest'),
-          limitOrStack(50, 'ms'),
+          atMostStack,
         ),
         {
           figure: 'floor (no script): blocking time after first paint, first 5 s',

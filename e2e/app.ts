@@ -157,6 +157,26 @@ export async function expectMenuClosed(page: Page): Promise<void> {
   await expect(sideMenu(page)).toBeHidden();
 }
 
+/** Notes when the menu has slid fully open, so a test can wait for what follows it. */
+export async function watchMenuOpened(page: Page) {
+  await page.evaluate(() =>
+    document.addEventListener(
+      'ionDidOpen',
+      () => ((window as unknown as { menuOpened: boolean }).menuOpened = true),
+      { once: true },
+    ),
+  );
+}
+
+/** Waits until the menu, having slid open, has slid away again. */
+export async function expectMenuOpenedThenClosed(page: Page) {
+  await page.waitForFunction(() => (window as unknown as { menuOpened?: boolean }).menuOpened);
+  await expect
+    .poll(() => sideMenu(page).evaluate((menu) => (menu as IonMenuElement).isOpen()))
+    .toBe(false);
+  await expectMenuClosed(page);
+}
+
 /** Opens the side menu from the current screen's menu button and waits for it to settle. */
 export async function openMenu(page: Page): Promise<void> {
   await expect(sideMenu(page)).toHaveCount(1);

@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import {
   expect,
-  expectMenuClosed,
+  expectMenuOpenedThenClosed,
   expectScreen,
   MenuEntryTitle,
   openMenu,
@@ -12,6 +12,7 @@ import {
   stackDepth,
   takeMenuWay,
   test,
+  watchMenuOpened,
 } from './app';
 import { catalog } from './catalogs';
 import { backButton } from './riding';
@@ -119,25 +120,35 @@ for (const { name, viewport, beside } of WIDTHS) {
   });
 }
 
-test('browser back while the menu slides open: sign-in, with the menu closed', async ({
-  page,
-  launch,
-}) => {
-  await launch();
-  await signIn(page);
-  await menuBuilt(page);
-  // The menu takes a few hundred milliseconds to slide in; the history move lands meanwhile.
-  await screen(page, 'app-home')
-    .locator('ion-menu-button')
-    .evaluate((button) => {
-      (button as HTMLElement).click();
-      history.back();
-    });
-  await expectScreen(page, 'app-sign-in');
-  await expectMenuClosed(page);
-  await settled(page);
-  expect(await sideMenu(page).evaluate((menu) => (menu as HTMLIonMenuElement).isOpen())).toBe(
-    false,
-  );
-  await expect(page).toHaveURL(/\/sign-in$/);
-});
+/** Browser back while the menu slides open, from a screen to the one the history holds below. */
+const BACK_WHILE_OPENING: { from: MenuEntryTitle | undefined; shown: string; landed: string }[] = [
+  { from: undefined, shown: 'app-home', landed: 'app-sign-in' },
+  { from: 'search_bus', shown: 'app-search-bus', landed: 'app-home' },
+];
+
+for (const { from, shown, landed } of BACK_WHILE_OPENING) {
+  test(`browser back while the menu slides open on ${shown}: ${landed}, with the menu closed`, async ({
+    page,
+    launch,
+  }) => {
+    await launch();
+    await signIn(page);
+    await menuBuilt(page);
+    if (from) {
+      await tapEntry(page, from, false);
+      await expectScreen(page, shown);
+    }
+    // The menu starts to slide in a frame after the tap and takes a few hundred milliseconds;
+    // the history move lands before or during that.
+    await watchMenuOpened(page);
+    await screen(page, shown)
+      .locator('ion-menu-button')
+      .evaluate((button) => {
+        (button as HTMLElement).click();
+        history.back();
+      });
+    await expectScreen(page, landed);
+    await expectMenuOpenedThenClosed(page);
+    await expect(page).toHaveURL(new RegExp(`/${landed.replace(/^app-/, '')}$`));
+  });
+}

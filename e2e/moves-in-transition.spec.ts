@@ -1,13 +1,13 @@
-import { Page } from '@playwright/test';
 import {
   expect,
-  expectMenuClosed,
+  expectMenuOpenedThenClosed,
   expectScreen,
   screen,
   settled,
   sideMenu,
   stackDepth,
   test,
+  watchMenuOpened,
 } from './app';
 import { catalog } from './catalogs';
 import { reach, reminderDialogs } from './riding';
@@ -20,27 +20,6 @@ const BACKS = [
   { name: 'the back key', key: true },
   { name: 'browser back', key: false },
 ];
-
-const menuIsOpen = (page: Page) =>
-  sideMenu(page).evaluate((menu) => (menu as HTMLIonMenuElement).isOpen());
-
-/** Notes when the menu has slid fully open, so a test can wait for what follows it. */
-async function watchMenuOpened(page: Page) {
-  await page.evaluate(() =>
-    document.addEventListener(
-      'ionDidOpen',
-      () => ((window as unknown as { menuOpened: boolean }).menuOpened = true),
-      { once: true },
-    ),
-  );
-}
-
-/** Waits until the menu, having slid open, has slid away again. */
-async function expectMenuOpenedThenClosed(page: Page) {
-  await page.waitForFunction(() => (window as unknown as { menuOpened?: boolean }).menuOpened);
-  await expect.poll(() => menuIsOpen(page)).toBe(false);
-  await expectMenuClosed(page);
-}
 
 for (const { name, key } of BACKS) {
   test(`${name} the moment a bell row is tapped turns the dialog back; the route stays`, async ({

@@ -2,22 +2,6 @@ import { Page } from '@playwright/test';
 import { expect, expectDialog, expectScreen, screen, settled, stackDepth, test } from './app';
 import { openDailyReminder, openRemindMe, reach, reminderDialogs } from './riding';
 
-/**
- * From sign-in, follows the address of a dialog's own screen (`tag` at `/path`) the way the
- * browser's own history does, without reloading the app, and waits for it.
- */
-async function showAtItsPath(page: Page, tag: string): Promise<void> {
-  await expectScreen(page, 'app-sign-in');
-  await page.evaluate(
-    (target) => {
-      history.pushState(null, '', target);
-      window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-    },
-    `/${tag.replace(/^app-/, '')}`,
-  );
-  await expectScreen(page, tag);
-}
-
 /** Runs every animation of the page at `rate` times its speed (0 holds them where they are). */
 async function animationsAt(page: Page, rate: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
@@ -199,8 +183,9 @@ test.describe('reminder choices', () => {
     launch,
   }) => {
     await launch();
-    await showAtItsPath(page, 'app-reminde-me');
-    const choices = screen(page, 'app-reminde-me').locator('app-reminder-choices');
+    await reach.busRoute(page);
+    await openRemindMe(page);
+    const choices = page.locator('ion-modal app-reminde-me app-reminder-choices');
     await expect(choices.locator('ion-select')).toHaveCount(2);
     await expect(choices.locator('ion-select').nth(0).locator('.select-placeholder')).toHaveText(
       'Select your Stop',
@@ -221,38 +206,6 @@ test.describe('reminder choices', () => {
     const box = await choices.boundingBox();
     expect(box!.height).toBe(213);
   });
-});
-
-test.describe('the dialogs shown at their own paths', () => {
-  test('remind-me: close and the empty area do nothing; "Set Reminder" still asks', async ({
-    page,
-    launch,
-  }) => {
-    await launch();
-    await showAtItsPath(page, 'app-reminde-me');
-    await screen(page, 'app-reminde-me').locator('.close').click();
-    await page.mouse.click(195, 120);
-    await settled(page);
-    await expectScreen(page, 'app-reminde-me');
-    await expect(page).toHaveURL(/\/reminde-me$/);
-    await screen(page, 'app-reminde-me').locator('ion-button.set-reminder').click();
-    await expectDialog(page, 'app-daily-reminder');
-    await expect(reminderDialogs(page)).toHaveCount(1);
-  });
-
-  for (const answer of ['No', 'Yes, I do']) {
-    test(`daily-reminder: close does nothing; "${answer}" goes home`, async ({ page, launch }) => {
-      await launch();
-      await showAtItsPath(page, 'app-daily-reminder');
-      await screen(page, 'app-daily-reminder').locator('.close').click();
-      await page.mouse.click(195, 120);
-      await settled(page);
-      await expectScreen(page, 'app-daily-reminder');
-      await screen(page, 'app-daily-reminder').locator('ion-button').getByText(answer).click();
-      await expectScreen(page, 'app-home');
-      await expect(stackDepth(page)).toHaveCount(1);
-    });
-  }
 });
 
 test('in Arabic, a stop name keeps its full stop at its end, in the sheet and in the field', async ({

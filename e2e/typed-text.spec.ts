@@ -29,7 +29,7 @@ const typedFields: TypedField[] = [
   {
     name: 'the e-mail address of sign-in',
     reach: async (page) => screen(page, 'app-sign-in'),
-    field: 'input >> nth=0',
+    field: 'input.field-input >> nth=0',
   },
   {
     name: 'the message of connect us',

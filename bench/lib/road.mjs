@@ -7,8 +7,9 @@ const routeTable = readFileSync(
   'utf8',
 );
 
-/** Whether the app's route table has the screen at `path` yet. */
-export const hasScreen = (path) => routeTable.includes(`path: '${path}'`);
+/** Whether the app's route table has the screen or dialog at `path` yet (a row of either form). */
+export const hasScreen = (path) =>
+  new RegExp(`(path: |screen\\(\\s*|dialog\\(\\s*)'${path}'`).test(routeTable);
 
 export const roadScreens = [
   'home',
