@@ -8,6 +8,7 @@ import {
   readdirSync,
   readFileSync,
   rmSync,
+  statSync,
   symlinkSync,
   writeFileSync,
 } from 'node:fs';
@@ -110,6 +111,15 @@ function keptContent(file: string): string {
     : createHash('sha256').update(bytes).digest('hex');
 }
 
+/** Whether a file runs as a program: as committed where git keeps it, else as on disk. */
+function executable(checkout: string, file: string): boolean {
+  const staged = execFileSync('git', ['ls-files', '-s', '--', file], {
+    cwd: checkout,
+    encoding: 'utf8',
+  });
+  return staged ? staged.startsWith('100755') : (statSync(join(checkout, file)).mode & 0o100) !== 0;
+}
+
 function expectCommittedAsGenerated(platform: 'android' | 'ios', dir: string) {
   const generated = keptFiles(dir, platform);
   expect(generated.length).toBeGreaterThan(10);
@@ -117,6 +127,10 @@ function expectCommittedAsGenerated(platform: 'android' | 'ios', dir: string) {
   for (const file of generated) {
     expect(keptContent(join(root, file)), `${file} differs from a fresh generation`).toBe(
       keptContent(join(dir, file)),
+    );
+    // A fresh clone's ./gradlew must run.
+    expect(executable(root, file), `${file} runs as a program or not, as generated`).toBe(
+      executable(dir, file),
     );
   }
 }
