@@ -373,6 +373,52 @@ test.describe('the native shell', () => {
     writeFileSync(packageFile, JSON.stringify(manifestOfApp, null, 2));
   });
 
+  test('npm version commits the new version of both platforms with package.json', async () => {
+    // A release as npm makes it: bump, commit, tag, with package.json's "version" script.
+    mkdirSync(join(dir, 'scripts'), { recursive: true });
+    cpSync(join(root, 'scripts/native-version.mjs'), join(dir, 'scripts/native-version.mjs'));
+    const packageFile = join(dir, 'package.json');
+    const manifestOfApp = readFileSync(packageFile, 'utf8');
+    const identity = {
+      GIT_AUTHOR_NAME: 'Release',
+      GIT_AUTHOR_EMAIL: 'release@example.com',
+      GIT_COMMITTER_NAME: 'Release',
+      GIT_COMMITTER_EMAIL: 'release@example.com',
+    };
+    const git = (...args: string[]) =>
+      execFileSync('git', args, {
+        cwd: dir,
+        encoding: 'utf8',
+        env: { ...process.env, ...identity },
+      });
+    git('add', 'package.json', 'android', 'ios');
+    git('commit', '-q', '--no-gpg-sign', '-m', 'as generated');
+    execFileSync('npm', ['version', '3.4.5', '--sign-git-tag=false'], {
+      cwd: dir,
+      stdio: 'pipe',
+      env: { ...process.env, ...identity },
+    });
+    expect(git('tag', '--points-at', 'HEAD').trim()).toBe('v3.4.5');
+    expect(git('status', '--porcelain', '-uno')).toBe('');
+    expect(git('show', 'HEAD:android/app/build.gradle')).toMatch(
+      /versionCode 3004005\s+versionName "3\.4\.5"/,
+    );
+    expect(
+      git('show', 'HEAD:ios/App/App.xcodeproj/project.pbxproj').match(
+        /(MARKETING_VERSION|CURRENT_PROJECT_VERSION) = [^;]*;/g,
+      ),
+    ).toEqual([
+      'CURRENT_PROJECT_VERSION = 3004005;',
+      'MARKETING_VERSION = 3.4.5;',
+      'CURRENT_PROJECT_VERSION = 3004005;',
+      'MARKETING_VERSION = 3.4.5;',
+    ]);
+    writeFileSync(packageFile, manifestOfApp);
+    execFileSync('node', [join(root, 'scripts/native-version.mjs'), '--project', dir], {
+      stdio: 'pipe',
+    });
+  });
+
   test('the build number of a version counts up and refuses what would not', async () => {
     const { versionCode } = await import('../scripts/native-version.mjs');
     const cases: [string, number | 'refused'][] = [
