@@ -289,11 +289,17 @@ test.describe('the native shell', () => {
     for (const key of ['storeFile', 'storePassword', 'keyAlias', 'keyPassword']) {
       expect(example).toMatch(new RegExp(`^${key}=`, 'm'));
     }
-    const ignored = execFileSync('git', ['check-ignore', 'android/keystore.properties'], {
+    const secrets = [
+      'android/keystore.properties',
+      'ridora-upload.jks',
+      'android/app/upload.jks',
+      'android/release.keystore',
+    ];
+    const ignored = execFileSync('git', ['check-ignore', ...secrets], {
       cwd: root,
       encoding: 'utf8',
     });
-    expect(ignored.trim()).toBe('android/keystore.properties');
+    expect(ignored.trim().split('\n')).toEqual(secrets);
 
     // A second run refreshes the project in place and leaves every kept file as it was.
     generate('android', dir);
