@@ -94,7 +94,20 @@ function generate(platform: 'android' | 'ios', dir: string, web = 'www') {
  * (the web build and the configuration `cap sync` copies in, build output, local signing).
  */
 function keptFiles(checkout: string, platform: 'android' | 'ios'): string[] {
-  return execFileSync('git', ['ls-files', '-co', '--exclude-standard', '--', platform], {
+  return gitFiles(checkout, ['-co', '--exclude-standard'], platform);
+}
+
+/**
+ * The files of a native project the repository holds. Files nobody committed are left out:
+ * what an IDE writes beside the project (Android Studio's .idea/, Xcode's Package.resolved)
+ * is the developer's to keep or not; a generated file missing from the commits still shows.
+ */
+function committedFiles(platform: 'android' | 'ios'): string[] {
+  return gitFiles(root, ['-c'], platform);
+}
+
+function gitFiles(checkout: string, which: string[], platform: 'android' | 'ios'): string[] {
+  return execFileSync('git', ['ls-files', ...which, '--', platform], {
     cwd: checkout,
     encoding: 'utf8',
   })
@@ -123,7 +136,7 @@ function executable(checkout: string, file: string): boolean {
 function expectCommittedAsGenerated(platform: 'android' | 'ios', dir: string) {
   const generated = keptFiles(dir, platform);
   expect(generated.length).toBeGreaterThan(10);
-  expect(keptFiles(root, platform), `files of ${platform}/`).toEqual(generated);
+  expect(committedFiles(platform), `files of ${platform}/`).toEqual(generated);
   for (const file of generated) {
     expect(keptContent(join(root, file)), `${file} differs from a fresh generation`).toBe(
       keptContent(join(dir, file)),
