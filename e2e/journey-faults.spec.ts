@@ -69,7 +69,7 @@ test('a double tap on Sign in, then a push, keeps the way back', async ({ page, 
   await expect(backButton(page, 'app-bus-station-info')).toBeVisible();
 });
 
-test('a move back in history while the menu slides open closes it over sign-in', async ({
+test('a move back in history while the menu slides open closes it; the screen stays', async ({
   page,
   launch,
 }) => {
@@ -77,13 +77,13 @@ test('a move back in history while the menu slides open closes it over sign-in',
   await signIn(page);
   await screen(page, 'app-home').locator('ion-menu-button').click();
   await page.goBack({ waitUntil: 'commit' });
-  await expectScreen(page, 'app-sign-in');
+  await expectScreen(page, 'app-home');
   await settled(page);
   await expect.poll(() => menuIsOpen(page)).toBe(false);
   await expectMenuClosed(page);
 });
 
-test('a move back in history while the menu slides open closes it over a screen with a menu', async ({
+test('a move back in history while the menu slides open closes it, on any screen with a menu', async ({
   page,
   launch,
 }) => {
@@ -95,7 +95,7 @@ test('a move back in history while the menu slides open closes it over a screen 
     await expectScreen(page, 'app-search-bus');
     await screen(page, 'app-search-bus').locator('ion-menu-button').click();
     await page.goBack({ waitUntil: 'commit' });
-    await expectScreen(page, 'app-home');
+    await expectScreen(page, 'app-search-bus');
     await settled(page);
     await expect.poll(() => menuIsOpen(page)).toBe(false);
     await expectMenuClosed(page);

@@ -1,5 +1,14 @@
 import { Locator, Page } from '@playwright/test';
-import { expect, expectDialog, expectMenuOpen, expectScreen, screen, signIn, test } from './app';
+import {
+  expect,
+  expectDialog,
+  expectMenuOpen,
+  expectScreen,
+  screen,
+  signIn,
+  stackDepth,
+  test,
+} from './app';
 import { reach } from './riding';
 
 /** Presses Tab until `target` (or the control inside its shadow root) has the focus. */
@@ -86,6 +95,21 @@ for (const { name, from, target, key, then } of cases) {
     await then(page);
   });
 }
+
+test('Enter on the "Forgot?" link inside the password row opens only that screen', async ({
+  page,
+  launch,
+}) => {
+  await launch();
+  await expectScreen(page, 'app-sign-in');
+  await tabTo(page, screen(page, 'app-sign-in').locator('.forgot'));
+  await page.keyboard.press('Enter');
+  await expectScreen(page, 'app-forgot-password');
+  // Sign-in lies below it, not the home screen: the row's enter key did not sign in as well.
+  await expect(stackDepth(page)).toHaveCount(2);
+  await expect(page.locator('ion-router-outlet > app-sign-in')).toHaveCount(1);
+  await expect(page.locator('ion-router-outlet > app-home')).toHaveCount(0);
+});
 
 /**
  * Waits until the control kit watches for the soft keyboard: it starts to, when the browser is

@@ -120,14 +120,14 @@ for (const { name, viewport, beside } of WIDTHS) {
   });
 }
 
-/** Browser back while the menu slides open, from a screen to the one the history holds below. */
-const BACK_WHILE_OPENING: { from: MenuEntryTitle | undefined; shown: string; landed: string }[] = [
-  { from: undefined, shown: 'app-home', landed: 'app-sign-in' },
-  { from: 'search_bus', shown: 'app-search-bus', landed: 'app-home' },
+/** Browser back while the menu slides open: the menu is the top, so the move only closes it. */
+const BACK_WHILE_OPENING: { from: MenuEntryTitle | undefined; shown: string }[] = [
+  { from: undefined, shown: 'app-home' },
+  { from: 'search_bus', shown: 'app-search-bus' },
 ];
 
-for (const { from, shown, landed } of BACK_WHILE_OPENING) {
-  test(`browser back while the menu slides open on ${shown}: ${landed}, with the menu closed`, async ({
+for (const { from, shown } of BACK_WHILE_OPENING) {
+  test(`browser back while the menu slides open on ${shown}: the menu closes, the screen stays`, async ({
     page,
     launch,
   }) => {
@@ -147,8 +147,8 @@ for (const { from, shown, landed } of BACK_WHILE_OPENING) {
         (button as HTMLElement).click();
         history.back();
       });
-    await expectScreen(page, landed);
     await expectMenuOpenedThenClosed(page);
-    await expect(page).toHaveURL(new RegExp(`/${landed.replace(/^app-/, '')}$`));
+    await expectScreen(page, shown);
+    await expect(page).toHaveURL(new RegExp(`/${shown.replace(/^app-/, '')}$`));
   });
 }

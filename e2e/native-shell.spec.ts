@@ -8,6 +8,7 @@ import {
   readdirSync,
   readFileSync,
   rmSync,
+  statSync,
   symlinkSync,
   writeFileSync,
 } from 'node:fs';
@@ -93,7 +94,20 @@ function generate(platform: 'android' | 'ios', dir: string, web = 'www') {
  * (the web build and the configuration `cap sync` copies in, build output, local signing).
  */
 function keptFiles(checkout: string, platform: 'android' | 'ios'): string[] {
-  return execFileSync('git', ['ls-files', '-co', '--exclude-standard', '--', platform], {
+  return gitFiles(checkout, ['-co', '--exclude-standard'], platform);
+}
+
+/**
+ * The files of a native project the repository holds. Files nobody committed are left out:
+ * what an IDE writes beside the project (Android Studio's .idea/, Xcode's Package.resolved)
+ * is the developer's to keep or not; a generated file missing from the commits still shows.
+ */
+function committedFiles(platform: 'android' | 'ios'): string[] {
+  return gitFiles(root, ['-c'], platform);
+}
+
+function gitFiles(checkout: string, which: string[], platform: 'android' | 'ios'): string[] {
+  return execFileSync('git', ['ls-files', ...which, '--', platform], {
     cwd: checkout,
     encoding: 'utf8',
   })
@@ -110,13 +124,26 @@ function keptContent(file: string): string {
     : createHash('sha256').update(bytes).digest('hex');
 }
 
+/** Whether a file runs as a program: as committed where git keeps it, else as on disk. */
+function executable(checkout: string, file: string): boolean {
+  const staged = execFileSync('git', ['ls-files', '-s', '--', file], {
+    cwd: checkout,
+    encoding: 'utf8',
+  });
+  return staged ? staged.startsWith('100755') : (statSync(join(checkout, file)).mode & 0o100) !== 0;
+}
+
 function expectCommittedAsGenerated(platform: 'android' | 'ios', dir: string) {
   const generated = keptFiles(dir, platform);
   expect(generated.length).toBeGreaterThan(10);
-  expect(keptFiles(root, platform), `files of ${platform}/`).toEqual(generated);
+  expect(committedFiles(platform), `files of ${platform}/`).toEqual(generated);
   for (const file of generated) {
     expect(keptContent(join(root, file)), `${file} differs from a fresh generation`).toBe(
       keptContent(join(dir, file)),
+    );
+    // A fresh clone's ./gradlew must run.
+    expect(executable(root, file), `${file} runs as a program or not, as generated`).toBe(
+      executable(dir, file),
     );
   }
 }
@@ -275,11 +302,17 @@ test.describe('the native shell', () => {
     for (const key of ['storeFile', 'storePassword', 'keyAlias', 'keyPassword']) {
       expect(example).toMatch(new RegExp(`^${key}=`, 'm'));
     }
-    const ignored = execFileSync('git', ['check-ignore', 'android/keystore.properties'], {
+    const secrets = [
+      'android/keystore.properties',
+      'ridora-upload.jks',
+      'android/app/upload.jks',
+      'android/release.keystore',
+    ];
+    const ignored = execFileSync('git', ['check-ignore', ...secrets], {
       cwd: root,
       encoding: 'utf8',
     });
-    expect(ignored.trim()).toBe('android/keystore.properties');
+    expect(ignored.trim().split('\n')).toEqual(secrets);
 
     // A second run refreshes the project in place and leaves every kept file as it was.
     generate('android', dir);
@@ -357,6 +390,52 @@ test.describe('the native shell', () => {
       'CURRENT_PROJECT_VERSION = 2013007;',
     ]);
     writeFileSync(packageFile, JSON.stringify(manifestOfApp, null, 2));
+  });
+
+  test('npm version commits the new version of both platforms with package.json', async () => {
+    // A release as npm makes it: bump, commit, tag, with package.json's "version" script.
+    mkdirSync(join(dir, 'scripts'), { recursive: true });
+    cpSync(join(root, 'scripts/native-version.mjs'), join(dir, 'scripts/native-version.mjs'));
+    const packageFile = join(dir, 'package.json');
+    const manifestOfApp = readFileSync(packageFile, 'utf8');
+    const identity = {
+      GIT_AUTHOR_NAME: 'Release',
+      GIT_AUTHOR_EMAIL: 'release@example.com',
+      GIT_COMMITTER_NAME: 'Release',
+      GIT_COMMITTER_EMAIL: 'release@example.com',
+    };
+    const git = (...args: string[]) =>
+      execFileSync('git', args, {
+        cwd: dir,
+        encoding: 'utf8',
+        env: { ...process.env, ...identity },
+      });
+    git('add', 'package.json', 'android', 'ios');
+    git('commit', '-q', '--no-gpg-sign', '-m', 'as generated');
+    execFileSync('npm', ['version', '3.4.5', '--sign-git-tag=false'], {
+      cwd: dir,
+      stdio: 'pipe',
+      env: { ...process.env, ...identity },
+    });
+    expect(git('tag', '--points-at', 'HEAD').trim()).toBe('v3.4.5');
+    expect(git('status', '--porcelain', '-uno')).toBe('');
+    expect(git('show', 'HEAD:android/app/build.gradle')).toMatch(
+      /versionCode 3004005\s+versionName "3\.4\.5"/,
+    );
+    expect(
+      git('show', 'HEAD:ios/App/App.xcodeproj/project.pbxproj').match(
+        /(MARKETING_VERSION|CURRENT_PROJECT_VERSION) = [^;]*;/g,
+      ),
+    ).toEqual([
+      'CURRENT_PROJECT_VERSION = 3004005;',
+      'MARKETING_VERSION = 3.4.5;',
+      'CURRENT_PROJECT_VERSION = 3004005;',
+      'MARKETING_VERSION = 3.4.5;',
+    ]);
+    writeFileSync(packageFile, manifestOfApp);
+    execFileSync('node', [join(root, 'scripts/native-version.mjs'), '--project', dir], {
+      stdio: 'pipe',
+    });
   });
 
   test('the build number of a version counts up and refuses what would not', async () => {

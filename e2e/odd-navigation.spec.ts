@@ -27,7 +27,7 @@ test.describe('browser back to a path the app does not know', () => {
   }
 });
 
-test('menu button, then browser back: the menu closes and sign-in stands alone', async ({
+test('menu button, then browser back: the menu closes and the screen stays', async ({
   page,
   launch,
 }) => {
@@ -35,10 +35,13 @@ test('menu button, then browser back: the menu closes and sign-in stands alone',
   await signIn(page);
   await openMenu(page);
   await page.goBack();
-  await expect(page).toHaveURL(/\/sign-in$/);
-  await expectScreen(page, 'app-sign-in');
   await expectMenuClosed(page);
+  await expectScreen(page, 'app-home');
+  await expect(page).toHaveURL(/\/home$/);
   await expect(stackDepth(page)).toHaveCount(1);
+  // The next move back goes through the history as usual.
+  await page.goBack();
+  await expectScreen(page, 'app-sign-in');
 });
 
 test('all seven menu entries tapped in one frame leave one screen and no hidden page', async ({

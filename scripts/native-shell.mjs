@@ -184,6 +184,13 @@ export function nativeShell(platform, projectDir, web = 'www') {
   cap(projectDir, [existsSync(join(projectDir, platform)) ? 'sync' : 'add', platform], web);
   (platform === 'android' ? androidAssets : iosAssets)(projectDir);
   nativeVersion(projectDir, [platform]);
+  if (web !== 'www') {
+    // The web build inside is ignored by git, so nothing else would tell.
+    console.log(
+      `native-shell: ${platform}/ now carries ${web}/; \`npm run native:${platform}\` puts the ` +
+        'production build back before a release',
+    );
+  }
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

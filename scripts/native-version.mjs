@@ -1,10 +1,13 @@
 // Writes the app's version from package.json into the native projects:
 //
-//   node scripts/native-version.mjs [android] [ios] [--project <dir>]
+//   node scripts/native-version.mjs [android] [ios] [--project <dir>] [--stage]
 //
 // Android: versionName is the version itself, versionCode the number the stores compare
 // (`versionCode` below). iOS: MARKETING_VERSION is the version, CURRENT_PROJECT_VERSION the
 // same number as Android's versionCode. With no platform named it writes both that exist.
+// `--stage` also adds the files it wrote to git's index: `npm version` runs it so (package.json's
+// "version" script), and so its release commit and tag carry the native versions too.
+import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -36,14 +39,19 @@ function replaceAll(file, pattern, replacement) {
   writeFileSync(file, text.replace(pattern, replacement));
 }
 
+const FILES = {
+  android: 'android/app/build.gradle',
+  ios: 'ios/App/App.xcodeproj/project.pbxproj',
+};
+
 function setAndroid(projectDir, version, code) {
-  const gradle = join(projectDir, 'android/app/build.gradle');
+  const gradle = join(projectDir, FILES.android);
   replaceAll(gradle, /versionCode \d+/g, `versionCode ${code}`);
   replaceAll(gradle, /versionName "[^"]*"/g, `versionName "${version}"`);
 }
 
 function setIos(projectDir, version, code) {
-  const pbxproj = join(projectDir, 'ios/App/App.xcodeproj/project.pbxproj');
+  const pbxproj = join(projectDir, FILES.ios);
   replaceAll(pbxproj, /MARKETING_VERSION = [^;]*;/g, `MARKETING_VERSION = ${version};`);
   replaceAll(
     pbxproj,
@@ -68,8 +76,22 @@ export function nativeVersion(projectDir, platforms) {
   return { version, code, platforms: chosen };
 }
 
+/** Adds the version files of `platforms` to git's index, when `projectDir` is a git checkout. */
+export function stageVersionFiles(projectDir, platforms) {
+  try {
+    execFileSync('git', ['rev-parse', '--is-inside-work-tree'], { cwd: projectDir, stdio: 'pipe' });
+  } catch {
+    return;
+  }
+  const files = platforms.map((platform) => FILES[platform]);
+  if (files.length) {
+    execFileSync('git', ['add', '--', ...files], { cwd: projectDir, stdio: 'pipe' });
+  }
+}
+
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const args = process.argv.slice(2);
+  const stage = process.argv.includes('--stage');
+  const args = process.argv.slice(2).filter((arg) => arg !== '--stage');
   const projectAt = args.indexOf('--project');
   const projectDir =
     projectAt >= 0
@@ -77,5 +99,8 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
       : join(dirname(fileURLToPath(import.meta.url)), '..');
   const platforms = projectAt >= 0 ? args.filter((_, i) => i < projectAt || i > projectAt + 1) : args;
   const { version, code, platforms: done } = nativeVersion(projectDir, platforms);
+  if (stage) {
+    stageVersionFiles(projectDir, done);
+  }
   console.log(`native-version: ${version} (build ${code}) in ${done.join(', ') || 'no project'}`);
 }

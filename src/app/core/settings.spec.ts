@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Capacitor } from '@capacitor/core';
-import { settings } from './settings';
+import { RESTORE_LIMIT_MS, settings } from './settings';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -46,6 +46,24 @@ describe('settings', () => {
     await settings.restore(['ridora_dl', 'ridora_is_demo_mode']);
     expect(settings.read('ridora_dl')).toBe('sw');
     expect(settings.read('ridora_is_demo_mode')).toBe('true');
+  });
+
+  it('starts on the mirror when Preferences never answers', async () => {
+    vi.useFakeTimers();
+    try {
+      vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+      const silent = { get: () => new Promise<never>(() => undefined), set: vi.fn() };
+      localStorage.setItem('ridora_dl', 'de');
+      let done = false;
+      settings.restore(['ridora_dl'], silent).then(() => (done = true));
+      await vi.advanceTimersByTimeAsync(RESTORE_LIMIT_MS - 1);
+      expect(done).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(done).toBe(true);
+      expect(settings.read('ridora_dl')).toBe('de');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('outside the shell leaves Preferences alone', async () => {

@@ -3,6 +3,12 @@ import { Preferences } from '@capacitor/preferences';
 import { quietly } from './quietly';
 
 /**
+ * How long start-up waits for Preferences: a local read takes milliseconds, so past this the
+ * store is taken as out of reach and the app starts on what the mirror holds.
+ */
+export const RESTORE_LIMIT_MS = 1000;
+
+/**
  * The device's persistent string settings. Reads are immediate, from `localStorage`, which
  * the early catalog request reads too. Inside the native shell every write also goes to
  * Preferences, the platform's own store, since the system may reclaim a web view's
@@ -31,27 +37,40 @@ export const settings = {
   /**
    * Inside the native shell: puts back into `localStorage` each of `keys` it lost while
    * Preferences still holds it, and gives Preferences each one only `localStorage` holds
-   * (kept there by an earlier version of the app). Resolves once done; never rejects.
+   * (kept there by an earlier version of the app). Resolves once done, or after
+   * `RESTORE_LIMIT_MS` with the store still silent; never rejects.
    */
-  async restore(keys: readonly string[]): Promise<void> {
+  async restore(keys: readonly string[], store: NativeStore = Preferences): Promise<void> {
     if (!Capacitor.isNativePlatform()) {
       return;
     }
-    for (const key of keys) {
-      try {
-        const { value: kept } = await Preferences.get({ key });
-        const mirrored = settings.read(key);
-        if (mirrored === undefined && kept) {
-          writeMirror(key, kept);
-        } else if (mirrored !== undefined && kept === null) {
-          await Preferences.set({ key, value: mirrored });
-        }
-      } catch {
-        // The store is out of reach: start on what the mirror holds.
-      }
-    }
+    let limit: ReturnType<typeof setTimeout> | undefined;
+    await Promise.race([
+      restoreEach(keys, store),
+      new Promise<void>((resolve) => (limit = setTimeout(resolve, RESTORE_LIMIT_MS))),
+    ]);
+    clearTimeout(limit);
   },
 };
+
+/** The part of Preferences that start-up's restore uses. */
+type NativeStore = Pick<typeof Preferences, 'get' | 'set'>;
+
+async function restoreEach(keys: readonly string[], store: NativeStore): Promise<void> {
+  for (const key of keys) {
+    try {
+      const { value: kept } = await store.get({ key });
+      const mirrored = settings.read(key);
+      if (mirrored === undefined && kept) {
+        writeMirror(key, kept);
+      } else if (mirrored !== undefined && kept === null) {
+        await store.set({ key, value: mirrored });
+      }
+    } catch {
+      // The store is out of reach: start on what the mirror holds.
+    }
+  }
+}
 
 function writeMirror(key: string, value: string): void {
   try {

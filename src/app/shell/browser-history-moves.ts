@@ -10,6 +10,7 @@ import {
 } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { DialogsOnTheirWay } from '../core/dialogs-on-their-way';
+import { MenuClosing } from './menu-closing';
 import { screenBelowTop } from '../core/ionic-internals';
 import { isScreenPath, SCREEN_TOOLBARS } from './screens';
 import { openOverlays, topOverlay } from './top-overlay';
@@ -24,7 +25,8 @@ interface Move {
 
 /**
  * Keeps the browser's back and forward buttons to the navigation stack. With a dialog or
- * chooser sheet open, or one on its way in, a move closes it and the screens stay as they are.
+ * chooser sheet open, or one on its way in, a move closes it and the screens stay as they are;
+ * then the same for the side menu.
  * A move to a screen still on the stack pops to it, as the toolbar's back button does. A screen
  * that a root navigation or a pop discarded comes back only if it stands on its own (sign-in,
  * the screens with a menu button): one with only a back button would be shown alone, with no
@@ -40,6 +42,7 @@ export class BrowserHistoryMoves {
   private readonly document = inject(DOCUMENT);
   private readonly navCtrl = inject(NavController);
   private readonly dialogsOnTheirWay = inject(DialogsOnTheirWay);
+  private readonly menuClosing = inject(MenuClosing);
   private move?: Move;
 
   constructor() {
@@ -86,6 +89,11 @@ export class BrowserHistoryMoves {
     }
     // A dialog asked for and still loading is the top too: it is turned back instead.
     if (this.dialogsOnTheirWay.turnBack()) {
+      return false;
+    }
+    // So is the menu, open or on its way in: the move closes it, as the back key does.
+    if (this.menuClosing.isOverTheScreens) {
+      this.menuClosing.close();
       return false;
     }
     const path = target?.routeConfig?.path;

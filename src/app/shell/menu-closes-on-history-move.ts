@@ -5,8 +5,8 @@ import { MenuClosing } from './menu-closing';
 
 /**
  * A move through the browser's history (back, forward) closes the side menu, also one still
- * sliding open, so it never stays open over the screen reached, which may have no menu at all
- * (sign-in).
+ * sliding open. To the app's own entries the move then goes no further (the menu was the top,
+ * see `BrowserHistoryMoves`); any other entry starts afresh on sign-in, which has no menu.
  */
 export function provideMenuClosingOnHistoryMoves(): EnvironmentProviders {
   return provideAppInitializer(() => {

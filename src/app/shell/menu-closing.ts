@@ -13,6 +13,8 @@ import { MenuController } from '@ionic/angular/menu-controller';
 export class MenuClosing {
   private readonly menu = inject(MenuController);
   private opening = false;
+  /** From the start of its opening slide to the end of its closing one. */
+  private shown = false;
   /** A menu button was tapped and the menu has not started to open yet (it starts a frame on). */
   private openAsked = false;
   private closeWhenOpen = false;
@@ -30,6 +32,7 @@ export class MenuClosing {
     );
     document.addEventListener('ionWillOpen', () => {
       this.opening = true;
+      this.shown = true;
       this.openAsked = false;
     });
     document.addEventListener('ionDidOpen', () => {
@@ -42,6 +45,7 @@ export class MenuClosing {
     });
     document.addEventListener('ionDidClose', () => {
       this.opening = false;
+      this.shown = false;
       this.openAsked = false;
       this.closeWhenOpen = false;
     });
@@ -50,6 +54,11 @@ export class MenuClosing {
   /** Whether the menu is sliding open now, or about to. */
   get isOpening(): boolean {
     return this.opening || this.openAsked;
+  }
+
+  /** Whether the menu lies over the screens: open, sliding in or out, or about to slide in. */
+  get isOverTheScreens(): boolean {
+    return this.shown || this.openAsked;
   }
 
   close(): void {

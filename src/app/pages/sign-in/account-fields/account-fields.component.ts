@@ -19,6 +19,7 @@ export class AccountFieldsComponent {
 
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
+  /** Enter in a field's input (a link beside it in the row acts on its own click). */
   enter(event: Event, row: number): void {
     const hint = this.fields()[row]?.enterkeyhint;
     if (hint === 'go') {
