@@ -22,14 +22,21 @@ function uncachedFiles(page: Page): Promise<string[]> {
   });
 }
 
-/** Every picture on the current screen has arrived and decoded. */
+/**
+ * Every picture on the page arrives and decodes. Pictures still being added (the side menu's,
+ * built in the background once a second screen is in place) are waited for; one the offline
+ * copy cannot answer never completes with a size, and fails.
+ */
 async function expectPicturesShown(page: Page) {
-  const broken = await page.evaluate(() =>
-    [...document.images]
-      .filter((img) => !img.complete || img.naturalWidth === 0)
-      .map((img) => img.src),
-  );
-  expect(broken).toEqual([]);
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        [...document.images]
+          .filter((img) => !img.complete || img.naturalWidth === 0)
+          .map((img) => img.src),
+      ),
+    )
+    .toEqual([]);
 }
 
 test('after one visit the app works offline in the language chosen before', async ({
