@@ -106,9 +106,9 @@ test.describe('set daily reminders', () => {
     expect(map.x).toBeGreaterThan(text.x);
     const picture = set.locator('.map img');
     await expect(picture).toHaveAttribute('src', 'assets/imgs/map_view.png');
-    expect(await picture.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(
-      0,
-    );
+    await expect
+      .poll(() => picture.evaluate((img) => (img as HTMLImageElement).naturalWidth))
+      .toBeGreaterThan(0);
     // Transparent at the left edge, facing the bus text.
     await expect(picture).toHaveCSS('mask-image', /^linear-gradient\(to right, rgba\(0, 0, 0, 0\)/);
   });
