@@ -9,16 +9,4 @@ export function catalog(code: string): Record<string, string> {
 }
 
 /** Every language the app ships a catalog for. */
-export const LANGUAGE_CODES = [
-  'ar',
-  'de',
-  'en',
-  'es',
-  'fr',
-  'id',
-  'it',
-  'pt',
-  'ro',
-  'sw',
-  'tr',
-] as const;
+export { SHIPPED_CATALOGS as LANGUAGE_CODES } from '../src/app/i18n/shipped-catalogs';

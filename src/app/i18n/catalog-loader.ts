@@ -5,32 +5,15 @@ import { map, Observable, of, ReplaySubject, timeout, TimeoutError } from 'rxjs'
 import english from '../../assets/i18n/en.json';
 import { CATALOG_LIMIT_MS } from './catalog-limit';
 import { LateCatalogs } from './late-catalogs';
+import { SHIPPED_CATALOGS } from './shipped-catalogs';
 
 // src/assets/catalog-request.js repeats these facts before the app runs: see README, House rules.
 
 /** The labels' last fallback, built into the app: a rider never sees a raw key. */
 export const BUILT_IN_CODE = 'en';
 
-/**
- * The codes of the catalogs in src/assets/i18n. Any other code (`iw`, `AR`, `xx`) shows the
- * English labels without a request that could only fail, and never becomes part of a path.
- */
-export const SHIPPED_CATALOGS: readonly string[] = [
-  'ar',
-  'de',
-  'en',
-  'es',
-  'fr',
-  'id',
-  'it',
-  'pt',
-  'ro',
-  'sw',
-  'tr',
-];
-
 export function hasCatalog(code: string): boolean {
-  return SHIPPED_CATALOGS.includes(code);
+  return (SHIPPED_CATALOGS as readonly string[]).includes(code);
 }
 
 export function catalogPath(code: string): string {

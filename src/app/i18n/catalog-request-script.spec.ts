@@ -3,7 +3,8 @@ import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { BaseAppConfig, defaultLanguageCode } from '../core/app-config';
 import { Constants } from '../core/constants';
-import { BUILT_IN_CODE, catalogPath, hasCatalog, SHIPPED_CATALOGS } from './catalog-loader';
+import { BUILT_IN_CODE, catalogPath, hasCatalog } from './catalog-loader';
+import { SHIPPED_CATALOGS } from './shipped-catalogs';
 
 // src/assets/catalog-request.js runs before the app's code and cannot import it: it repeats the
 // app's facts in plain JS. This runs the script as the page does and holds it to the app's own.

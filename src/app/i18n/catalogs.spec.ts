@@ -13,7 +13,7 @@ import ro from '../../assets/i18n/ro.json';
 import sw from '../../assets/i18n/sw.json';
 import tr from '../../assets/i18n/tr.json';
 import { BaseAppConfig } from '../core/app-config';
-import { SHIPPED_CATALOGS } from './catalog-loader';
+import { SHIPPED_CATALOGS } from './shipped-catalogs';
 
 const catalogs: Record<string, Record<string, unknown>> = {
   ar,
