@@ -564,6 +564,45 @@ test.describe('the native shell', () => {
       'CURRENT_PROJECT_VERSION = 3004005;',
       'MARKETING_VERSION = 3.4.5;',
     ]);
+
+    // A version the stores would refuse is refused in one line before anything is written:
+    // package.json, the lock file and the projects stay as they were, with no commit or tag.
+    const lockFile = join(dir, 'package-lock.json');
+    const lock = {
+      name: 'ridora',
+      version: '3.4.5',
+      lockfileVersion: 3,
+      packages: { '': { name: 'ridora', version: '3.4.5' } },
+    };
+    writeFileSync(lockFile, `${JSON.stringify(lock, null, 2)}\n`);
+    git('add', 'package-lock.json');
+    git('commit', '-q', '--no-gpg-sign', '-m', 'lock');
+    const before = [packageFile, lockFile, join(dir, 'android/app/build.gradle')].map((file) =>
+      readFileSync(file, 'utf8'),
+    );
+    for (const [next, line] of [
+      ['3.4.6-beta.1', 'native-version: "3.4.6-beta.1" is not major.minor.patch'],
+      ['0.9.0', 'native-version: 0.9.0 (build 9000) is not above 3.4.5 (build 3004005)'],
+      ['3.4.4', 'native-version: 3.4.4 (build 3004004) is not above 3.4.5'],
+    ]) {
+      const run = spawnSync('npm', ['version', next, '--sign-git-tag=false'], {
+        cwd: dir,
+        encoding: 'utf8',
+        env: { ...process.env, ...identity },
+      });
+      expect(run.status, next).not.toBe(0);
+      expect(run.stderr, next).toContain(line);
+      expect(run.stderr, `${next}: no stack trace`).not.toMatch(/^\s+at /m);
+      expect(
+        [packageFile, lockFile, join(dir, 'android/app/build.gradle')].map((file) =>
+          readFileSync(file, 'utf8'),
+        ),
+        next,
+      ).toEqual(before);
+      expect(git('status', '--porcelain', '-uno'), next).toBe('');
+      expect(git('tag', '--points-at', 'HEAD').trim(), next).toBe('');
+    }
+    rmSync(lockFile);
     writeFileSync(packageFile, manifestOfApp);
     execFileSync('node', [join(root, 'scripts/native-version.mjs'), '--project', dir], {
       stdio: 'pipe',
