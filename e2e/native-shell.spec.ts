@@ -813,6 +813,16 @@ test.describe('the native shell', () => {
     }
   });
 
+  test('npm run art makes the store listing pictures Google Play asks for', () => {
+    const store = join(root, 'native/store');
+    expect(filesUnder(store)).toEqual(['play-feature-graphic.png', 'play-icon-512.png']);
+    expect(pngSize(join(store, 'play-icon-512.png'))).toEqual([512, 512]);
+    const feature = join(store, 'play-feature-graphic.png');
+    expect(pngSize(feature)).toEqual([1024, 500]);
+    // Colour type 2: RGB without alpha, as Play asks of a feature graphic.
+    expect(readFileSync(feature)[25]).toBe(2);
+  });
+
   test('the privacy check fails when a plugin declares a need the manifest lacks', () => {
     const plugin = mkdtempSync(join(tmpdir(), 'app-plugin-'));
     try {
