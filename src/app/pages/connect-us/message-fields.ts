@@ -9,7 +9,6 @@ export const MESSAGE_FIELDS: readonly AccountField[] = [
     autocomplete: 'name',
     placeholder: 'enter_full_name',
     maxLength: FIELD_LENGTHS.name,
-    enterkeyhint: 'next',
   },
   {
     icon: 'mail-outline',
@@ -18,6 +17,5 @@ export const MESSAGE_FIELDS: readonly AccountField[] = [
     autocomplete: 'email',
     placeholder: 'enter_email_address',
     maxLength: FIELD_LENGTHS.email,
-    enterkeyhint: 'done',
   },
 ];

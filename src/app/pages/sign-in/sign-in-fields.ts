@@ -10,6 +10,5 @@ export const SIGN_IN_FIELDS: readonly AccountField[] = [
     autocomplete: 'current-password',
     placeholder: 'password',
     maxLength: FIELD_LENGTHS.password,
-    enterkeyhint: 'go',
   },
 ];

@@ -9,7 +9,6 @@ export const SIGN_UP_FIELDS: readonly AccountField[] = [
     autocomplete: 'name',
     placeholder: 'full_name',
     maxLength: FIELD_LENGTHS.name,
-    enterkeyhint: 'next',
   },
   EMAIL_FIELD,
   {
@@ -18,7 +17,6 @@ export const SIGN_UP_FIELDS: readonly AccountField[] = [
     autocomplete: 'new-password',
     placeholder: 'create_password',
     maxLength: FIELD_LENGTHS.password,
-    enterkeyhint: 'next',
   },
   {
     icon: 'lock-closed-outline',
@@ -26,6 +24,5 @@ export const SIGN_UP_FIELDS: readonly AccountField[] = [
     autocomplete: 'new-password',
     placeholder: 'confirm_password',
     maxLength: FIELD_LENGTHS.password,
-    enterkeyhint: 'done',
   },
 ];

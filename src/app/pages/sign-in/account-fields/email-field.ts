@@ -9,5 +9,4 @@ export const EMAIL_FIELD: AccountField = {
   autocomplete: 'email',
   placeholder: 'email_address',
   maxLength: FIELD_LENGTHS.email,
-  enterkeyhint: 'next',
 };
