@@ -26,6 +26,7 @@ import { Constants } from '../core/constants';
 import { MENU_ENTRIES } from './menu-entries';
 import { MenuClosing } from './menu-closing';
 import { DialogsOnTheirWay } from '../core/dialogs-on-their-way';
+import { FocusReturn } from './focus-return';
 import { ScreenPath } from './screens';
 import { DialogLoader, loadAgainOnFailure } from '../core/load-again-on-failure';
 import { MyEvent } from '../core/my-event';
@@ -71,6 +72,7 @@ export class AppComponent {
   private readonly sideMenuTaps = inject(SideMenuTaps);
   private readonly menuClosing = inject(MenuClosing);
   private readonly dialogsOnTheirWay = inject(DialogsOnTheirWay);
+  readonly focusReturn = inject(FocusReturn);
 
   /** "left" until a language is applied, then "ltr" or "rtl". */
   readonly rtlSide = signal('left');
