@@ -25,6 +25,7 @@ import { APP_CONFIG } from '../core/app-config';
 import { Constants } from '../core/constants';
 import { MENU_ENTRIES, MenuOperation } from './menu-entries';
 import { MenuClosing } from './menu-closing';
+import { DeploymentGone } from '../core/deployment-gone';
 import { DialogsOnTheirWay } from '../core/dialogs-on-their-way';
 import { ScreenPath } from './screens';
 import { DialogLoader, loadAgainOnFailure } from '../core/load-again-on-failure';
@@ -69,6 +70,7 @@ export class AppComponent {
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly menuClosing = inject(MenuClosing);
   private readonly dialogsOnTheirWay = inject(DialogsOnTheirWay);
+  private readonly deploymentGone = inject(DeploymentGone);
 
   /** "left" until a language is applied, then "ltr" or "rtl". */
   readonly rtlSide = signal('left');
@@ -112,6 +114,7 @@ export class AppComponent {
     });
     // Start-up navigates itself, so the router only has to follow the browser's back and forward.
     this.route.setUpLocationChangeListener();
+    this.deploymentGone.follow();
     this.initializeApp();
     this.myEvent.getLanguageObservable().subscribe((code) => {
       this.navCtrl.navigateRoot(['./']);
@@ -288,6 +291,6 @@ export class AppComponent {
         ),
       )
       .then(() => undefined)
-      .catch(() => undefined);
+      .catch(() => this.deploymentGone.loadAnewIfGone());
   }
 }
