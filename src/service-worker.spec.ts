@@ -2,6 +2,7 @@
 import { createHash, webcrypto } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SHIPPED_CATALOGS } from './app/i18n/shipped-catalogs';
 
 // src/service-worker.js is plain JS run by the browser as the app's worker. This runs it in a
 // small stand-in for a worker's scope, with Angular's script left out, and plays Angular's part:
@@ -153,7 +154,7 @@ function startWorker(server: Server, cached: Record<string, string> = {}) {
 type RespondWith = (answer: Promise<Response>) => void;
 
 const catalogs = Object.fromEntries(
-  ['ar', 'de', 'en', 'es', 'fr', 'id', 'it', 'pt', 'ro', 'sw', 'tr'].map((code) => [
+  SHIPPED_CATALOGS.map((code) => [
     code,
     JSON.parse(readFileSync(`src/assets/i18n/${code}.json`, 'utf8')) as Record<string, string>,
   ]),
