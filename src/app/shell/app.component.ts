@@ -196,6 +196,7 @@ export class AppComponent {
   /** The split pane has started or stopped showing the menu beside the screens. */
   menuBesideChanged(visible: boolean): void {
     this.menuBeside = visible;
+    this.afterPaint.menuBesideChanged(visible);
     if (visible) {
       this.menuParts.build();
     }

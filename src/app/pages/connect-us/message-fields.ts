@@ -7,7 +7,6 @@ export const MESSAGE_FIELDS: readonly AccountField[] = [
     type: 'text',
     autocomplete: 'name',
     placeholder: 'enter_full_name',
-    enterkeyhint: 'next',
   },
   {
     icon: 'mail-outline',
@@ -15,6 +14,5 @@ export const MESSAGE_FIELDS: readonly AccountField[] = [
     inputmode: 'email',
     autocomplete: 'email',
     placeholder: 'enter_email_address',
-    enterkeyhint: 'done',
   },
 ];

@@ -8,6 +8,5 @@ export const SIGN_IN_FIELDS: readonly AccountField[] = [
     type: 'password',
     autocomplete: 'current-password',
     placeholder: 'password',
-    enterkeyhint: 'go',
   },
 ];

@@ -7,7 +7,6 @@ export const SIGN_UP_FIELDS: readonly AccountField[] = [
     type: 'text',
     autocomplete: 'name',
     placeholder: 'full_name',
-    enterkeyhint: 'next',
   },
   EMAIL_FIELD,
   {
@@ -15,13 +14,11 @@ export const SIGN_UP_FIELDS: readonly AccountField[] = [
     type: 'password',
     autocomplete: 'new-password',
     placeholder: 'create_password',
-    enterkeyhint: 'next',
   },
   {
     icon: 'lock-closed-outline',
     type: 'password',
     autocomplete: 'new-password',
     placeholder: 'confirm_password',
-    enterkeyhint: 'done',
   },
 ];

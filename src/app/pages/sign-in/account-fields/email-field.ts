@@ -7,5 +7,4 @@ export const EMAIL_FIELD: AccountField = {
   inputmode: 'email',
   autocomplete: 'email',
   placeholder: 'email_address',
-  enterkeyhint: 'next',
 };
