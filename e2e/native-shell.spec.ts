@@ -646,6 +646,41 @@ test.describe('the native shell', () => {
     expect(existsSync(join(dir, shell.WEB_INSIDE.android, shell.DEMONSTRATION_MARKER))).toBe(false);
   });
 
+  test("Gradle's release tasks of the demonstration build stop with the README's words, unless asked for", () => {
+    // Gradle itself needs the Android SDK; Groovy runs the guard's own lines (e2e/gradle-guard.groovy).
+    const groovy = spawnSync('sh', ['-c', 'command -v groovy'], { encoding: 'utf8' });
+    test.skip(groovy.status !== 0, 'Groovy is not installed (apt-get install groovy)');
+    const java = execFileSync('sh', ['-c', 'readlink -f "$(command -v java)"'], {
+      encoding: 'utf8',
+    });
+    const javaHome = process.env['JAVA_HOME'] || join(java.trim(), '../..');
+    const app = join(dir, 'android/app');
+    const marker = join(dir, shell.WEB_INSIDE.android, shell.DEMONSTRATION_MARKER);
+    const refused = `preReleaseBuild: refused: ${shell.DEMONSTRATION_REFUSAL.android}`;
+    const cases: [boolean, 'yes' | 'no', string][] = [
+      [true, 'no', refused],
+      [true, 'yes', 'preReleaseBuild: runs'],
+      [false, 'no', 'preReleaseBuild: runs'],
+    ];
+    for (const [demonstration, onPurpose, release] of cases) {
+      if (demonstration) {
+        writeFileSync(marker, 'www-demo\n');
+      } else {
+        rmSync(marker, { force: true });
+      }
+      const run = execFileSync(
+        'groovy',
+        [join(__dirname, 'gradle-guard.groovy'), join(app, 'build.gradle'), app, onPurpose],
+        { encoding: 'utf8', env: { ...process.env, JAVA_HOME: javaHome } },
+      );
+      expect(run.trim().split('\n'), `${demonstration} ${onPurpose}`).toEqual([
+        'preDebugBuild: runs',
+        release,
+      ]);
+    }
+    rmSync(marker, { force: true });
+  });
+
   test("a Release build of the demonstration build in Xcode stops with the README's words, unless asked for", async () => {
     test.setTimeout(180_000);
     generate('ios', dir, 'www-demo');
@@ -811,6 +846,16 @@ test.describe('the native shell', () => {
     } finally {
       rmSync(copy, { recursive: true, force: true });
     }
+  });
+
+  test('npm run art makes the store listing pictures Google Play asks for', () => {
+    const store = join(root, 'native/store');
+    expect(filesUnder(store)).toEqual(['play-feature-graphic.png', 'play-icon-512.png']);
+    expect(pngSize(join(store, 'play-icon-512.png'))).toEqual([512, 512]);
+    const feature = join(store, 'play-feature-graphic.png');
+    expect(pngSize(feature)).toEqual([1024, 500]);
+    // Colour type 2: RGB without alpha, as Play asks of a feature graphic.
+    expect(readFileSync(feature)[25]).toBe(2);
   });
 
   test('the privacy check fails when a plugin declares a need the manifest lacks', () => {
