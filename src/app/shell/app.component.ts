@@ -23,15 +23,16 @@ import { LanguageApplication } from '../i18n/language-application';
 import { AfterPaint } from '../core/after-paint';
 import { APP_CONFIG } from '../core/app-config';
 import { Constants } from '../core/constants';
-import { MENU_ENTRIES } from './menu-entries';
+import { MENU_ENTRIES, MenuOperation } from './menu-entries';
 import { MenuClosing } from './menu-closing';
+import { DeploymentGone } from '../core/deployment-gone';
 import { DialogsOnTheirWay } from '../core/dialogs-on-their-way';
+import { FocusReturn } from './focus-return';
 import { ScreenPath } from './screens';
 import { DialogLoader, loadAgainOnFailure } from '../core/load-again-on-failure';
 import { MyEvent } from '../core/my-event';
 import { NativeShell } from '../core/native-shell';
 import { PartsOnDemand } from '../core/parts-on-demand';
-import { SideMenuTaps } from './side-menu-taps';
 import { settings } from '../core/settings';
 import { SplashScreenService } from '../core/splash-screen.service';
 import { StatusBarService } from '../core/status-bar.service';
@@ -68,9 +69,10 @@ export class AppComponent {
   private readonly languageApplication = inject(LanguageApplication);
   readonly afterPaint = inject(AfterPaint);
   private readonly changeDetector = inject(ChangeDetectorRef);
-  private readonly sideMenuTaps = inject(SideMenuTaps);
   private readonly menuClosing = inject(MenuClosing);
   private readonly dialogsOnTheirWay = inject(DialogsOnTheirWay);
+  readonly focusReturn = inject(FocusReturn);
+  private readonly deploymentGone = inject(DeploymentGone);
 
   /** "left" until a language is applied, then "ltr" or "rtl". */
   readonly rtlSide = signal('left');
@@ -114,6 +116,7 @@ export class AppComponent {
     });
     // Start-up navigates itself, so the router only has to follow the browser's back and forward.
     this.route.setUpLocationChangeListener();
+    this.deploymentGone.follow();
     this.initializeApp();
     this.myEvent.getLanguageObservable().subscribe((code) => {
       this.navCtrl.navigateRoot(['./']);
@@ -217,16 +220,14 @@ export class AppComponent {
   }
 
   /**
-   * A tap on the menu's profile block or one of its entries: the first since the menu was shown
-   * anew leads to `target`, if any. The menu closes even while still sliding in, which the
-   * entry's own toggle cannot do.
+   * A tap on the menu's profile block or one of its entries: the menu closes, even while still
+   * sliding in, which the entry's own toggle cannot do, and the operation runs. A burst of taps
+   * runs one navigation: root navigations join the one under way (`OneRootNavigation`).
    */
-  run(target: ScreenPath | undefined): void {
-    if (this.sideMenuTaps.take(target !== undefined)) {
-      this.menuClosing.close();
-      if (target !== undefined) {
-        this.toRoot(target);
-      }
+  run(operation: MenuOperation | undefined): void {
+    this.menuClosing.close();
+    if (operation !== undefined) {
+      this[operation]();
     }
   }
 
@@ -292,6 +293,6 @@ export class AppComponent {
         ),
       )
       .then(() => undefined)
-      .catch(() => undefined);
+      .catch(() => this.deploymentGone.loadAnewIfGone());
   }
 }

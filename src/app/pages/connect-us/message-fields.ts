@@ -1,3 +1,4 @@
+import { FIELD_LENGTHS } from '../shared/field-lengths';
 import type { AccountField } from '../sign-in/account-fields/account-field';
 
 /** The one-line fields above the message: who writes, and where we answer. */
@@ -7,6 +8,7 @@ export const MESSAGE_FIELDS: readonly AccountField[] = [
     type: 'text',
     autocomplete: 'name',
     placeholder: 'enter_full_name',
+    maxLength: FIELD_LENGTHS.name,
   },
   {
     icon: 'mail-outline',
@@ -14,5 +16,6 @@ export const MESSAGE_FIELDS: readonly AccountField[] = [
     inputmode: 'email',
     autocomplete: 'email',
     placeholder: 'enter_email_address',
+    maxLength: FIELD_LENGTHS.email,
   },
 ];

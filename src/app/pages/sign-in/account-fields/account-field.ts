@@ -6,6 +6,8 @@ export interface AccountField {
   readonly type: Extract<TextFieldTypes, 'text' | 'email' | 'password'>;
   readonly autocomplete: AutocompleteTypes;
   readonly placeholder: string;
+  /** The most characters it takes (`FIELD_LENGTHS`). */
+  readonly maxLength: number;
   /** The keyboard to offer where the type alone does not choose it. */
   readonly inputmode?: 'email';
 }
