@@ -6,7 +6,7 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
-import { RouteReuseStrategy, Router } from '@angular/router';
+import { RouteReuseStrategy } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -33,7 +33,7 @@ import {
 } from '@ngx-translate/core';
 import { CatalogLoader, BUILT_IN_CODE } from '../i18n/catalog-loader';
 import { APP_CONFIG, BaseAppConfig } from '../core/app-config';
-import { OneRootNavigation } from '../core/one-root-navigation';
+import { PopsThroughHistory } from '../core/pops-through-history';
 import { TapsAsSeen } from '../core/taps-as-seen';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing-module';
@@ -82,7 +82,7 @@ import { provideDirectionForgottenOnSkippedNavigation } from './skipped-navigati
     }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: APP_CONFIG, useValue: BaseAppConfig },
-    { provide: NavController, useClass: OneRootNavigation },
+    { provide: NavController, useClass: PopsThroughHistory },
     // Fetch, so a request can refuse to follow a redirect.
     provideHttpClient(withFetch()),
     provideTranslateService({
@@ -95,7 +95,7 @@ import { provideDirectionForgottenOnSkippedNavigation } from './skipped-navigati
     // Hears every navigation from the first, so a guard knows which moves come from history.
     provideAppInitializer(() => void inject(BrowserHistoryMoves)),
     // Hears every pointer from the first tap on.
-    provideAppInitializer(() => inject(TapsAsSeen).followNavigations(inject(Router))),
+    provideAppInitializer(() => void inject(TapsAsSeen)),
   ],
   bootstrap: [AppComponent],
 })

@@ -216,12 +216,12 @@ export class AppComponent {
   }
 
   /**
-   * A tap on the menu's profile block or one of its entries: the first since the menu was shown
-   * anew leads to `target`, if any. The menu closes even while still sliding in, which the
-   * entry's own toggle cannot do.
+   * A tap on the menu's profile block or one of its entries leads to `target`, if any, unless
+   * `SideMenuTaps` refuses it. The menu closes even while still sliding in, which the entry's
+   * own toggle cannot do.
    */
   run(target: ScreenPath | undefined): void {
-    if (this.sideMenuTaps.take(target !== undefined)) {
+    if (this.sideMenuTaps.take()) {
       this.menuClosing.close();
       if (target !== undefined) {
         this.toRoot(target);
