@@ -197,11 +197,12 @@ for (const [way, tag] of BESIDE_ENTRIES) {
     await launch();
     await signIn(page);
     const menu = sideMenu(page);
-    await (way === 'profile'
-      ? menu.locator('.profile')
-      : menu
-          .locator('ion-content ion-item')
-          .filter({ has: page.getByText(catalog('en')[way], { exact: true }) })
+    await (
+      way === 'profile'
+        ? menu.locator('.profile')
+        : menu
+            .locator('ion-content ion-item')
+            .filter({ has: page.getByText(catalog('en')[way], { exact: true }) })
     ).click();
     await expectScreen(page, tag);
     await edgeSwipe(page, true);
@@ -277,7 +278,7 @@ async function holdCode(page: Page, file: string) {
   };
 }
 
-test('a second menu choice while the first one\'s screen code is slow wins', async ({
+test("a second menu choice while the first one's screen code is slow wins", async ({
   page,
   launch,
 }, testInfo) => {
@@ -295,7 +296,7 @@ test('a second menu choice while the first one\'s screen code is slow wins', asy
   await expect(page).toHaveURL(/\/search-bus$/);
 });
 
-test('a chip tapped as the platform\'s second tap after choosing in the stop chooser is taken', async ({
+test("a chip tapped as the platform's second tap after choosing in the stop chooser is taken", async ({
   page,
   launch,
 }) => {

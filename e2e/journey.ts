@@ -372,9 +372,7 @@ export async function checkRules(m: Where, rider: Rider): Promise<void> {
       message: 'the current history entry',
     })
     .toBe(m.at);
-  expect(await canGoForward(page), 'an entry to go forward to').toBe(
-    m.at < m.history.length - 1,
-  );
+  expect(await canGoForward(page), 'an entry to go forward to').toBe(m.at < m.history.length - 1);
 
   // A pushed screen shows its back button; a root screen what its toolbar kind says.
   const back = page.locator(`${SHOWN} ion-back-button`);

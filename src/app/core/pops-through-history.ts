@@ -33,8 +33,7 @@ interface HistoryEntries {
 export class PopsThroughHistory extends SupersedingNavigation {
   private readonly appRouter = inject(Router);
   private readonly view = inject(DOCUMENT).defaultView as
-    | (Window & { navigation?: HistoryEntries })
-    | null;
+    (Window & { navigation?: HistoryEntries }) | null;
   private popping: Back | undefined;
 
   override navigateBack(...args: Parameters<NavController['navigateBack']>): Back {

@@ -8,17 +8,18 @@ type Step =
   | { at: number; click: string; pointer?: number; detail?: number; keyboard?: true }
   | { at: number; put: string }
   | { at: number; comesIn: string }
+  | { at: number; goes: string }
   | { at: number; key: string; repeat: boolean; on: string };
 
 describe('TapsAsSeen', () => {
   let answered: string[];
-  let rule: TapsAsSeen;
 
   beforeEach(() => {
     // Events carry the time they were made at, here the fake clock's.
     vi.useFakeTimers({ now: 0 });
     answered = [];
-    rule = TestBed.inject(TapsAsSeen);
+    // Listens from the moment it is made.
+    TestBed.inject(TapsAsSeen);
     document.body.innerHTML = '<div id="old"></div>';
   });
 
@@ -54,6 +55,8 @@ describe('TapsAsSeen', () => {
         await Promise.resolve();
       } else if ('comesIn' in step) {
         document.getElementById(step.comesIn)!.dispatchEvent(new CustomEvent('ionViewWillEnter'));
+      } else if ('goes' in step) {
+        document.body.dispatchEvent(new CustomEvent(step.goes, { bubbles: true }));
       } else {
         const target = document.getElementById(step.on)!;
         const event = new KeyboardEvent('keydown', {
@@ -123,6 +126,30 @@ describe('TapsAsSeen', () => {
         { at: 0, put: 'chip' },
         { at: 10, down: true, pointer: 2 },
         { at: 20, click: 'old', pointer: 2 },
+        { at: 40, down: true, pointer: 3 },
+        { at: 60, click: 'chip', pointer: 3, detail: 2 },
+      ],
+      answered: ['old', 'chip'],
+    },
+    {
+      name: 'the rest of a double tap anywhere is refused once a screen has begun to go',
+      steps: [
+        { at: 0, put: 'chip' },
+        { at: 10, down: true, pointer: 2 },
+        { at: 20, click: 'old', pointer: 2 },
+        { at: 25, goes: 'ionViewWillLeave' },
+        { at: 40, down: true, pointer: 3 },
+        { at: 60, click: 'chip', pointer: 3, detail: 2 },
+      ],
+      answered: ['old'],
+    },
+    {
+      name: 'a chooser closing on its choice does not refuse a tap on another control',
+      steps: [
+        { at: 0, put: 'chip' },
+        { at: 10, down: true, pointer: 2 },
+        { at: 20, click: 'old', pointer: 2 },
+        { at: 25, goes: 'ionActionSheetWillDismiss' },
         { at: 40, down: true, pointer: 3 },
         { at: 60, click: 'chip', pointer: 3, detail: 2 },
       ],

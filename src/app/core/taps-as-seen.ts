@@ -1,5 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { DestroyRef, inject, Injectable } from '@angular/core';
+import { NavigationStart, Router } from '@angular/router';
+import { Subscription } from 'rxjs';
 
 /** The control kit's events for a screen, dialog, chooser or menu that starts to come in. */
 export const COMING_IN = [
@@ -9,6 +11,17 @@ export const COMING_IN = [
   'ionAlertWillPresent',
   'ionPopoverWillPresent',
   'ionWillOpen',
+] as const;
+
+/**
+ * ...and for a screen, dialog or menu that starts to go. A chooser that closes once a choice is
+ * made is not among them: it gives back the dialog the rider saw before it, as it was.
+ */
+export const GOING = [
+  'ionViewWillLeave',
+  'ionModalWillDismiss',
+  'ionPopoverWillDismiss',
+  'ionWillClose',
 ] as const;
 
 /**
@@ -33,9 +46,11 @@ const POINTERS_KEPT = 16;
  *   element itself) was put in or began to come in after that moment: the rider saw something
  *   else there;
  * - the rest of a multi-tap (a click whose `detail` counts on from the first: a double click, a
- *   finger's double tap) is refused on the control its first tap acted on, and on anything put
- *   in or come in since that first tap touched. A tap on another control that was there is a
- *   tap of its own, whatever the platform counts.
+ *   finger's double tap) is refused on the control its first tap acted on, on anything put in
+ *   or come in since that first tap touched, and anywhere once a screen, dialog or menu has
+ *   begun to come or go or a navigation has started since then. Otherwise a tap on another
+ *   control is a tap of its own, whatever the platform counts (one right after a choice in a
+ *   chooser, for one).
  * Clicks of no pointer (the keyboard, assistive technology) go through; a key held down on a
  * control acts once, at its first press.
  */
@@ -48,6 +63,8 @@ export class TapsAsSeen {
   private lastDown: number | undefined;
   /** The current multi-tap's first tap: when it touched, and the control it acted on. */
   private multiTap: { readonly start: number; readonly control: EventTarget } | undefined;
+  private lastChange = -Infinity;
+  private navigations: Subscription | undefined;
 
   constructor() {
     const view = this.document.defaultView;
@@ -62,11 +79,24 @@ export class TapsAsSeen {
     for (const name of COMING_IN) {
       this.document.addEventListener(name, (event) => this.comingIn(event), options);
     }
+    for (const name of GOING) {
+      this.document.addEventListener(name, () => (this.lastChange = this.now()), options);
+    }
     const observer = new MutationObserver((records) => this.added(records));
     observer.observe(this.document, { childList: true, subtree: true });
     inject(DestroyRef).onDestroy(() => {
       stop.abort();
       observer.disconnect();
+      this.navigations?.unsubscribe();
+    });
+  }
+
+  /** Every navigation of `router` changes what is shown from its start. */
+  followNavigations(router: Router): void {
+    this.navigations = router.events.subscribe((event) => {
+      if (event instanceof NavigationStart) {
+        this.lastChange = this.now();
+      }
     });
   }
 
@@ -90,7 +120,9 @@ export class TapsAsSeen {
     }
     const refused =
       first !== undefined
-        ? first.control === control || this.cameInSince(event, first.start)
+        ? first.control === control ||
+          this.lastChange > first.start ||
+          this.cameInSince(event, first.start)
         : this.cameInSince(event, down);
     if (refused) {
       event.preventDefault();
@@ -129,8 +161,9 @@ export class TapsAsSeen {
   }
 
   private comingIn(event: Event): void {
+    this.lastChange = this.now();
     if (event.target) {
-      this.arrivals.set(event.target, this.now());
+      this.arrivals.set(event.target, this.lastChange);
     }
   }
 
@@ -155,8 +188,6 @@ export class TapsAsSeen {
 function controlOf(event: Event): EventTarget {
   const path = event.composedPath();
   return (
-    path.find((target) => target instanceof Element && target.matches(CONTROLS)) ??
-    path[0] ??
-    event
+    path.find((target) => target instanceof Element && target.matches(CONTROLS)) ?? path[0] ?? event
   );
 }

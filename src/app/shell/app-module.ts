@@ -6,7 +6,7 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
-import { RouteReuseStrategy } from '@angular/router';
+import { RouteReuseStrategy, Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -95,7 +95,7 @@ import { provideDirectionForgottenOnSkippedNavigation } from './skipped-navigati
     // Hears every navigation from the first, so a guard knows which moves come from history.
     provideAppInitializer(() => void inject(BrowserHistoryMoves)),
     // Hears every pointer from the first tap on.
-    provideAppInitializer(() => void inject(TapsAsSeen)),
+    provideAppInitializer(() => inject(TapsAsSeen).followNavigations(inject(Router))),
   ],
   bootstrap: [AppComponent],
 })
