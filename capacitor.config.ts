@@ -5,7 +5,8 @@ import brand from './src/theme/brand.json';
 // them from this file and a web build, through scripts/native-shell.mjs, which names the
 // build to carry (www, or www-demo for `native:android:demo`).
 const config: CapacitorConfig = {
-  appId: 'app.ridora.rider',
+  // The app id and name live in the brand; `npm run brand` also carries them into android/ and ios/.
+  appId: brand.appId,
   appName: brand.name,
   webDir: process.env['RIDORA_WEB_DIR'] || 'www',
   plugins: {

@@ -1,4 +1,5 @@
 import { Locator, Page } from '@playwright/test';
+import { FIELD_LENGTHS } from '../src/app/pages/shared/field-lengths';
 import { expect, expectScreen, screen, stackDepth, test } from './app';
 import { catalog, LANGUAGE_CODES } from './catalogs';
 import { ODD_TEXTS } from './odd-texts';
@@ -13,10 +14,10 @@ const PUSHED_SCREENS = [
     opener: (signIn: Locator) => signIn.locator('.new-user'),
     heading: (t: Record<string, string>) => [`${t['join']} ${t['app_title']}`, t['community']],
     fields: [
-      { placeholder: 'full_name', type: 'text' },
-      { placeholder: 'email_address', type: 'email' },
-      { placeholder: 'create_password', type: 'password' },
-      { placeholder: 'confirm_password', type: 'password' },
+      { placeholder: 'full_name', type: 'text', maxLength: FIELD_LENGTHS.name },
+      { placeholder: 'email_address', type: 'email', maxLength: FIELD_LENGTHS.email },
+      { placeholder: 'create_password', type: 'password', maxLength: FIELD_LENGTHS.password },
+      { placeholder: 'confirm_password', type: 'password', maxLength: FIELD_LENGTHS.password },
     ],
     button: 'sign_up',
   },
@@ -25,7 +26,7 @@ const PUSHED_SCREENS = [
     opener: (signIn: Locator) => signIn.locator('.forgot'),
     heading: (t: Record<string, string>) => [t['forgot_password']],
     paragraph: (t: Record<string, string>) => [t['forgot_massage_1'], t['forgot_massage_2']],
-    fields: [{ placeholder: 'email_address', type: 'email' }],
+    fields: [{ placeholder: 'email_address', type: 'email', maxLength: FIELD_LENGTHS.email }],
     button: 'submit',
   },
 ];
@@ -128,7 +129,10 @@ for (const pushed of PUSHED_SCREENS) {
       });
     }
 
-    test('fields take any text, and enter does nothing', async ({ page, launch }) => {
+    test('fields take any text, up to their length, and enter does nothing', async ({
+      page,
+      launch,
+    }) => {
       await launch();
       await openFromSignIn(page, pushed);
       const url = page.url();
@@ -136,7 +140,9 @@ for (const pushed of PUSHED_SCREENS) {
       for (const { text } of ODD_TEXTS) {
         for (let index = 0; index < pushed.fields.length; index++) {
           await inputs.nth(index).fill(text);
-          await expect(inputs.nth(index)).toHaveValue(text);
+          await expect(inputs.nth(index)).toHaveValue(
+            text.slice(0, pushed.fields[index].maxLength),
+          );
           await inputs.nth(index).press('Enter');
         }
       }

@@ -230,6 +230,25 @@ export async function expectDialog(page: Page, tag: string): Promise<void> {
   await settled(page);
 }
 
+/**
+ * Every picture on the page arrives and decodes. Pictures still being added (the side menu's,
+ * built in the background once a second screen is in place) are waited for; one that cannot be
+ * answered never completes with a size, and fails.
+ */
+export async function expectPicturesShown(page: Page, timeout?: number): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(() =>
+          [...document.images]
+            .filter((img) => !img.complete || img.naturalWidth === 0)
+            .map((img) => img.src),
+        ),
+      { timeout },
+    )
+    .toEqual([]);
+}
+
 /** Sign in, which lands on home, the first screen with the menu button. */
 export async function signIn(page: Page) {
   await expectScreen(page, 'app-sign-in');

@@ -82,3 +82,92 @@ test('in the Android shell, a late link opens at once', async ({ page, launch })
   await expect.poll(() => openedAddresses(page)).toEqual([[LINK, '_system', 'location=no']]);
   await expect(page.locator('ion-toast')).toHaveCount(0);
 });
+
+/** The control inside the bar's shadow root that has the keyboard's focus: its text or name. */
+const focusedInOffer = (page: import('@playwright/test').Page) =>
+  page.locator('ion-toast.chat-link-offer').evaluate((toast) => {
+    const focused = toast.shadowRoot?.activeElement;
+    return focused ? (focused.getAttribute('aria-label') ?? focused.textContent?.trim()) : null;
+  });
+
+test('the late link bar is reached with Tab and Shift+Tab, and "Open" works with Enter', async ({
+  page,
+  launch,
+}) => {
+  await page.clock.install();
+  await launch();
+  await signIn(page);
+  const route = await askAndLetTheTapExpire(page);
+  await route.fulfill({ json: { link: LINK } });
+  await expect(page.locator('ion-toast.chat-link-offer')).toContainText('Your WhatsApp chat');
+  const reached: (string | null)[] = [];
+  for (const key of ['Tab', 'Shift+Tab']) {
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    for (let presses = 0; presses < 60; presses++) {
+      await page.keyboard.press(key);
+      const focused = await focusedInOffer(page);
+      if (focused) {
+        reached.push(focused);
+        break;
+      }
+    }
+  }
+  // Forwards the first of its controls is "Open"; backwards, the last is the close cross.
+  expect(reached).toEqual(['Open', 'Close']);
+  await page.keyboard.press('Shift+Tab');
+  expect(await focusedInOffer(page)).toBe('Open');
+  await page.keyboard.press('Enter');
+  await expect
+    .poll(() => openedAddresses(page))
+    .toEqual([[LINK, '_system', 'location=no,noopener,noreferrer']]);
+});
+
+test('the late link bar\'s "Open" reads at 4.5:1 on the bar, and shows the keyboard\'s focus', async ({
+  page,
+  launch,
+}) => {
+  await page.clock.install();
+  await launch();
+  await signIn(page);
+  const route = await askAndLetTheTapExpire(page);
+  await route.fulfill({ json: { link: LINK } });
+  const offer = page.locator('ion-toast.chat-link-offer');
+  await expect(offer).toContainText('Your WhatsApp chat');
+  // axe does not look into shadow roots: read the colours where the bar draws them.
+  const ratio = await offer.evaluate((toast) => {
+    const root = toast.shadowRoot!;
+    const open = [...root.querySelectorAll('button')].find(
+      (b) => b.textContent?.trim() === 'Open',
+    )!;
+    const ground = root.querySelector('.toast-wrapper')!;
+    // Any colour syntax the browser computes (rgb(), color(srgb …)) drawn to one pixel.
+    const canvas = document.createElement('canvas');
+    canvas.width = canvas.height = 1;
+    const context = canvas.getContext('2d', { willReadFrequently: true })!;
+    const rgb = (colour: string) => {
+      context.clearRect(0, 0, 1, 1);
+      context.fillStyle = colour;
+      context.fillRect(0, 0, 1, 1);
+      return [...context.getImageData(0, 0, 1, 1).data.slice(0, 3)];
+    };
+    const luminance = (colour: string) => {
+      const [r, g, b] = rgb(colour).map((value) => {
+        const c = value / 255;
+        return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    };
+    const text = luminance(getComputedStyle(open).color);
+    const back = luminance(getComputedStyle(ground).backgroundColor);
+    return (Math.max(text, back) + 0.05) / (Math.min(text, back) + 0.05);
+  });
+  expect(ratio).toBeGreaterThanOrEqual(4.5);
+
+  const open = offer.getByRole('button', { name: 'Open' });
+  const unfocused = await open.screenshot();
+  for (let presses = 0; presses < 60 && (await focusedInOffer(page)) !== 'Open'; presses++) {
+    await page.keyboard.press('Tab');
+  }
+  expect(await focusedInOffer(page)).toBe('Open');
+  expect((await open.screenshot()).equals(unfocused)).toBe(false);
+});

@@ -1,4 +1,5 @@
 import { Locator, Page } from '@playwright/test';
+import { FIELD_LENGTHS } from '../src/app/pages/shared/field-lengths';
 import { expect, expectScreen, menuEntry, screen, stackDepth, test } from './app';
 import { catalog, LANGUAGE_CODES } from './catalogs';
 import { ODD_TEXTS } from './odd-texts';
@@ -9,6 +10,7 @@ const CONTACTS = [
   { label: 'halpline_number', value: '+1 987 654 3210' },
 ];
 const FORM_PLACEHOLDERS = ['enter_full_name', 'enter_email_address', 'enter_your_message'];
+const FORM_LENGTHS = [FIELD_LENGTHS.name, FIELD_LENGTHS.email, FIELD_LENGTHS.message];
 
 async function openConnectUs(page: Page, language = 'en'): Promise<Locator> {
   return openFromMenu(page, 'connect_us', language);
@@ -106,13 +108,13 @@ test.describe('connect us', () => {
     await expect(stackDepth(page)).toHaveCount(1);
   });
 
-  test('fields take any text without effect', async ({ page, launch }) => {
+  test('fields take any text up to their length, without effect', async ({ page, launch }) => {
     await launch();
     const fields = formFields(await openConnectUs(page));
     for (const { text } of ODD_TEXTS) {
       for (let index = 0; index < 3; index++) {
         await fields.nth(index).fill(text);
-        await expect(fields.nth(index)).toHaveValue(text);
+        await expect(fields.nth(index)).toHaveValue(text.slice(0, FORM_LENGTHS[index]));
       }
     }
     expect(await page.evaluate(() => 'typedMarkupRan' in window)).toBe(false);

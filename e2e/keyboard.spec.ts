@@ -124,86 +124,51 @@ function fieldInputs(page: Page, tag: string) {
   return screen(page, tag).locator('app-account-fields .field-row input');
 }
 
-const enterKeys: {
-  name: string;
-  from: (page: Page) => Promise<void>;
-  tag: string;
-  hints: string[];
-  row: number;
-  then: (page: Page) => Promise<void>;
-}[] = [
+/** How each account screen is reached, with the number of its fields. */
+const accountScreens: { tag: string; fields: number; from: (page: Page) => Promise<void> }[] = [
+  { tag: 'app-sign-in', fields: 2, from: (page) => expectScreen(page, 'app-sign-in') },
   {
-    name: "sign-in's e-mail moves on to the password",
-    from: (page) => expectScreen(page, 'app-sign-in'),
-    tag: 'app-sign-in',
-    hints: ['next', 'go'],
-    row: 0,
-    then: (page) => expect(fieldInputs(page, 'app-sign-in').nth(1)).toBeFocused(),
-  },
-  {
-    name: "sign-in's password signs in, as the button does",
-    from: (page) => expectScreen(page, 'app-sign-in'),
-    tag: 'app-sign-in',
-    hints: ['next', 'go'],
-    row: 1,
-    then: (page) => expectScreen(page, 'app-home'),
-  },
-  {
-    name: "sign-up's name moves on to the e-mail",
+    tag: 'app-sign-up',
+    fields: 4,
     from: async (page) => {
       await expectScreen(page, 'app-sign-in');
       await screen(page, 'app-sign-in').locator('.new-user').click();
       await expectScreen(page, 'app-sign-up');
     },
-    tag: 'app-sign-up',
-    hints: ['next', 'next', 'next', 'done'],
-    row: 0,
-    then: (page) => expect(fieldInputs(page, 'app-sign-up').nth(1)).toBeFocused(),
   },
   {
-    name: "sign-up's last field puts the keyboard away and stays",
-    from: async (page) => {
-      await expectScreen(page, 'app-sign-in');
-      await screen(page, 'app-sign-in').locator('.new-user').click();
-      await expectScreen(page, 'app-sign-up');
-    },
-    tag: 'app-sign-up',
-    hints: ['next', 'next', 'next', 'done'],
-    row: 3,
-    then: async (page) => {
-      await expect(fieldInputs(page, 'app-sign-up').nth(3)).not.toBeFocused();
-      await expectScreen(page, 'app-sign-up');
-    },
-  },
-  {
-    name: "forgot-password's e-mail puts the keyboard away and stays",
+    tag: 'app-forgot-password',
+    fields: 1,
     from: async (page) => {
       await expectScreen(page, 'app-sign-in');
       await screen(page, 'app-sign-in').locator('.forgot').click();
       await expectScreen(page, 'app-forgot-password');
     },
-    tag: 'app-forgot-password',
-    hints: ['done'],
-    row: 0,
-    then: async (page) => {
-      await expect(fieldInputs(page, 'app-forgot-password').first()).not.toBeFocused();
-      await expectScreen(page, 'app-forgot-password');
-    },
   },
 ];
 
-for (const { name, from, tag, hints, row, then } of enterKeys) {
-  test(`the enter key: ${name}`, async ({ page, launch }) => {
+for (const { tag, fields, from } of accountScreens) {
+  test(`the enter key does nothing in any field of ${tag}, and no field names an action for it`, async ({
+    page,
+    launch,
+  }) => {
     await launch();
     await from(page);
+    const url = page.url();
     const inputs = fieldInputs(page, tag);
-    await expect(inputs).toHaveCount(hints.length);
+    await expect(inputs).toHaveCount(fields);
     expect(
       await inputs.evaluateAll((all) => all.map((input) => input.getAttribute('enterkeyhint'))),
-    ).toEqual(hints);
-    await inputs.nth(row).fill('rider@example.com');
-    await inputs.nth(row).press('Enter');
-    await then(page);
+    ).toEqual(Array<null>(fields).fill(null));
+    for (let row = 0; row < fields; row++) {
+      await inputs.nth(row).fill('rider@example.com');
+      await inputs.nth(row).press('Enter');
+      // The focus stays where it was: nothing moved it on or put the keyboard away.
+      await expect(inputs.nth(row)).toBeFocused();
+    }
+    await expectScreen(page, tag);
+    expect(page.url()).toBe(url);
+    await expect(page.locator('ion-router-outlet > app-home')).toHaveCount(0);
   });
 }
 

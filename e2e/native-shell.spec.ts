@@ -1,4 +1,4 @@
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import {
   cpSync,
@@ -23,6 +23,7 @@ import { expect, isDemoBuild, test } from './app';
 const root = join(__dirname, '..');
 const brand = JSON.parse(readFileSync(join(root, 'src/theme/brand.json'), 'utf8')) as {
   name: string;
+  appId: string;
   primary: string;
   background: string;
   splashBackground: string;
@@ -31,6 +32,17 @@ const manifest = JSON.parse(readFileSync(join(root, 'src/manifest.webmanifest'),
   orientation: string;
   theme_color: string;
 };
+
+/** What scripts/native-shell.mjs writes that the checks read; loaded before the tests run. */
+let shell: {
+  DEMONSTRATION_MARKER: string;
+  DEMONSTRATION_REFUSAL: { android: string; ios: string };
+  PRIVACY_NEEDS: Record<string, unknown>;
+  WEB_INSIDE: { android: string; ios: string };
+};
+test.beforeAll(async () => {
+  shell = await import('../scripts/native-shell.mjs');
+});
 
 const densities = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
 
@@ -52,15 +64,15 @@ function pngSize(file: string): [number, number] {
   return [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
 }
 
-/** A throwaway checkout: the app's manifest, configuration, ignore rules and web builds. */
-function temporaryApp(): string {
-  const dir = mkdtempSync(join(tmpdir(), 'ridora-native-'));
-  for (const file of [
-    'package.json',
-    'capacitor.config.ts',
-    '.gitignore',
-    'src/theme/brand.json',
-  ]) {
+/**
+ * A throwaway checkout with the web builds: by default the app's manifest, configuration,
+ * ignore rules and brand; or the files named.
+ */
+function temporaryApp(
+  files = ['package.json', 'capacitor.config.ts', '.gitignore', 'src/theme/brand.json'],
+): string {
+  const dir = mkdtempSync(join(tmpdir(), 'app-native-'));
+  for (const file of files) {
     cpSync(join(root, file), join(dir, file));
   }
   for (const web of ['www', 'www-demo']) {
@@ -79,6 +91,75 @@ function temporaryApp(): string {
   }
   execFileSync('git', ['init', '-q'], { cwd: dir });
   return dir;
+}
+
+/** A plist as JSON, read by Python's plistlib, which refuses a file that is not a valid plist. */
+function readPlist(file: string): Record<string, unknown> {
+  const read =
+    'import json, plistlib, sys; print(json.dumps(plistlib.load(open(sys.argv[1], "rb"))))';
+  return JSON.parse(execFileSync('python3', ['-c', read, file], { encoding: 'utf8' }));
+}
+
+/** Each "required reason" API the README of a plugin names, with the reasons it gives. */
+function declaredNeeds(pluginDir: string): Map<string, string[]> {
+  const readme = readFileSync(join(pluginDir, 'README.md'), 'utf8');
+  const needs = new Map<string, string[]>();
+  for (const [, api] of readme.matchAll(/(NSPrivacyAccessedAPICategory\w+)/g)) {
+    needs.set(api, needs.get(api) ?? []);
+  }
+  const sentence =
+    /required dictionary key is \[?(NSPrivacyAccessedAPICategory\w+)[\s\S]{0,300}?recommended reason is \[?([0-9A-Z]{4}\.\d)/g;
+  for (const [, api, reason] of readme.matchAll(sentence)) {
+    needs.get(api)?.push(reason);
+  }
+  return needs;
+}
+
+/** What the privacy manifest lacks of the plugins' declared needs, as "plugin: API reason". */
+function missingDeclarations(
+  plugins: [string, string][],
+  manifest: Record<string, unknown>,
+): string[] {
+  const declared = manifest['NSPrivacyAccessedAPITypes'] as {
+    NSPrivacyAccessedAPIType: string;
+    NSPrivacyAccessedAPITypeReasons: string[];
+  }[];
+  return plugins.flatMap(([name, pluginDir]) =>
+    [...declaredNeeds(pluginDir)].flatMap(([api, reasons]) => {
+      const entry = declared.find((item) => item.NSPrivacyAccessedAPIType === api);
+      if (!entry) {
+        return [`${name}: ${api}`];
+      }
+      return reasons
+        .filter((reason) => !entry.NSPrivacyAccessedAPITypeReasons.includes(reason))
+        .map((reason) => `${name}: ${api} ${reason}`);
+    }),
+  );
+}
+
+/** The app's native plugins: its dependencies whose package names an iOS part. */
+function nativePlugins(): [string, string][] {
+  const { dependencies } = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
+  return Object.keys(dependencies)
+    .map((name): [string, string] => [name, join(root, 'node_modules', name)])
+    .filter(([, pluginDir]) => {
+      const own = JSON.parse(readFileSync(join(pluginDir, 'package.json'), 'utf8'));
+      return Boolean(own.capacitor?.ios);
+    });
+}
+
+/** The Xcode guard's script from project.pbxproj, run as Xcode runs it, with `settings`. */
+function runXcodeGuard(projectDir: string, settings: Record<string, string>) {
+  const pbxproj = readFileSync(join(projectDir, 'ios/App/App.xcodeproj/project.pbxproj'), 'utf8');
+  const phase =
+    /name = "Refuse a release of the demonstration build";[\s\S]*?shellScript = ("(?:[^"\\]|\\.)*");/.exec(
+      pbxproj,
+    );
+  expect(phase, 'the guard phase').not.toBeNull();
+  return spawnSync('/bin/sh', ['-c', JSON.parse(phase![1])], {
+    encoding: 'utf8',
+    env: { PATH: process.env['PATH'], SRCROOT: join(projectDir, 'ios/App'), ...settings },
+  });
 }
 
 function generate(platform: 'android' | 'ios', dir: string, web = 'www') {
@@ -218,11 +299,36 @@ test.describe('the native shell', () => {
       '@capacitor/status-bar',
     ]);
     const config = JSON.parse(readFileSync(join(main, 'assets/capacitor.config.json'), 'utf8'));
-    expect([config.appId, config.appName]).toEqual(['app.ridora.rider', brand.name]);
+    expect([config.appId, config.appName]).toEqual([brand.appId, brand.name]);
     const strings = readFileSync(join(main, 'res/values/strings.xml'), 'utf8');
     expect(strings).toContain(`<string name="app_name">${brand.name}</string>`);
     const gradle = readFileSync(join(dir, 'android/app/build.gradle'), 'utf8');
-    expect(gradle).toContain('applicationId "app.ridora.rider"');
+    expect(gradle).toContain(`applicationId "${brand.appId}"`);
+    expect(gradle).toContain(`namespace = "${brand.appId}"`);
+    const javaPackage = join(main, 'java', ...brand.appId.split('.'));
+    expect(readFileSync(join(javaPackage, 'MainActivity.java'), 'utf8')).toContain(
+      `package ${brand.appId};`,
+    );
+    // Capacitor's example tests, which assert its own package, give way to the app's own.
+    expect(filesUnder(join(dir, 'android/app/src/androidTest'))).toEqual([
+      join('java', ...brand.appId.split('.'), 'AppIdTest.java'),
+    ]);
+    expect(existsSync(join(dir, 'android/app/src/test'))).toBe(false);
+
+    // Release builds are shrunk, with the rules the web view's bridge needs.
+    expect(gradle).toMatch(
+      /release \{[^}]*\}\s*minifyEnabled true\s+shrinkResources true\s+proguardFiles getDefaultProguardFile\('proguard-android-optimize\.txt'\), 'proguard-rules\.pro'/,
+    );
+    const rules = readFileSync(join(dir, 'android/app/proguard-rules.pro'), 'utf8');
+    expect(rules).toMatch(
+      /-keepclassmembers class \* \{\s+@android\.webkit\.JavascriptInterface <methods>;/,
+    );
+    // The guard of the demonstration build, with the message the README gives.
+    expect(gradle).toContain(
+      `throw new GradleException(${JSON.stringify(shell.DEMONSTRATION_REFUSAL.android)})`,
+    );
+    expect(gradle).toContain(`file('src/main/assets/public/${shell.DEMONSTRATION_MARKER}')`);
+    expect(gradle).toMatch(/tasks\.matching \{ it\.name == 'preReleaseBuild' \}/);
 
     const res = join(main, 'res');
     const ours = expectOwnArt(
@@ -269,18 +375,18 @@ test.describe('the native shell', () => {
     // Android 12 and later: the icon's mark on the theme colour of the web manifest.
     const styles = readFileSync(join(res, 'values/styles.xml'), 'utf8');
     expect(styles).toContain(
-      '<item name="windowSplashScreenBackground">@color/ridora_launch</item>',
+      '<item name="windowSplashScreenBackground">@color/brand_launch</item>',
     );
     expect(styles).toContain(
       '<item name="windowSplashScreenAnimatedIcon">@mipmap/ic_launcher_foreground</item>',
     );
-    expect(styles).toContain('<item name="android:windowBackground">@color/ridora_bars</item>');
+    expect(styles).toContain('<item name="android:windowBackground">@color/brand_bars</item>');
     expect(brand.primary).toBe(manifest.theme_color);
-    const colours = readFileSync(join(res, 'values/ridora_colors.xml'), 'utf8');
+    const colours = readFileSync(join(res, 'values/brand_colors.xml'), 'utf8');
     for (const [name, colour] of [
-      ['ridora_splash', brand.splashBackground],
-      ['ridora_launch', brand.primary],
-      ['ridora_bars', brand.background],
+      ['brand_splash', brand.splashBackground],
+      ['brand_launch', brand.primary],
+      ['brand_bars', brand.background],
     ]) {
       expect(colours).toContain(`<color name="${name}">${colour}</color>`);
     }
@@ -304,7 +410,7 @@ test.describe('the native shell', () => {
     }
     const secrets = [
       'android/keystore.properties',
-      'ridora-upload.jks',
+      'upload-key.jks',
       'android/app/upload.jks',
       'android/release.keystore',
     ];
@@ -327,7 +433,7 @@ test.describe('the native shell', () => {
 
     expectWebBuildInside(join(app, 'public'));
     const config = JSON.parse(readFileSync(join(app, 'capacitor.config.json'), 'utf8'));
-    expect([config.appId, config.appName]).toEqual(['app.ridora.rider', brand.name]);
+    expect([config.appId, config.appName]).toEqual([brand.appId, brand.name]);
     const packageSwift = readFileSync(join(dir, 'ios/App/CapApp-SPM/Package.swift'), 'utf8');
     for (const plugin of [
       'CapacitorApp',
@@ -367,6 +473,32 @@ test.describe('the native shell', () => {
       'UIInterfaceOrientationPortraitUpsideDown',
     ]);
     expect(plist).toMatch(/<key>UIRequiresFullScreen<\/key>\s*<true\/>/);
+    const info = readPlist(join(app, 'Info.plist'));
+    expect(info['CFBundleDisplayName']).toBe(brand.name);
+    // The export question is answered once: only the system's exempt encryption (HTTPS).
+    expect(info['ITSAppUsesNonExemptEncryption']).toBe(false);
+    const pbxproj = readFileSync(join(dir, 'ios/App/App.xcodeproj/project.pbxproj'), 'utf8');
+    expect(pbxproj.match(/PRODUCT_BUNDLE_IDENTIFIER = [^;]*;/g)).toEqual([
+      `PRODUCT_BUNDLE_IDENTIFIER = ${brand.appId};`,
+      `PRODUCT_BUNDLE_IDENTIFIER = ${brand.appId};`,
+    ]);
+
+    // The privacy manifest: a valid plist, with what every plugin's README asks for, and
+    // copied into the app (a file of the App group, in its Resources phase).
+    const privacy = readPlist(join(app, 'PrivacyInfo.xcprivacy'));
+    expect(privacy['NSPrivacyTracking']).toBe(false);
+    expect(privacy['NSPrivacyAccessedAPITypes']).toContainEqual({
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults',
+      NSPrivacyAccessedAPITypeReasons: ['CA92.1'],
+    });
+    const plugins = nativePlugins();
+    expect(plugins.map(([name]) => name).sort()).toEqual(Object.keys(shell.PRIVACY_NEEDS).sort());
+    expect(missingDeclarations(plugins, privacy)).toEqual([]);
+    const resources = /\/\* Resources \*\/ = \{\s*isa = PBXResourcesBuildPhase;[\s\S]*?\);/.exec(
+      pbxproj,
+    );
+    expect(resources?.[0]).toContain('/* PrivacyInfo.xcprivacy in Resources */');
+    expect(pbxproj).toMatch(/path = PrivacyInfo\.xcprivacy; sourceTree = "<group>";/);
   });
 
   test('one command takes a new version from package.json to both platforms', async () => {
@@ -432,6 +564,45 @@ test.describe('the native shell', () => {
       'CURRENT_PROJECT_VERSION = 3004005;',
       'MARKETING_VERSION = 3.4.5;',
     ]);
+
+    // A version the stores would refuse is refused in one line before anything is written:
+    // package.json, the lock file and the projects stay as they were, with no commit or tag.
+    const lockFile = join(dir, 'package-lock.json');
+    const lock = {
+      name: 'ridora',
+      version: '3.4.5',
+      lockfileVersion: 3,
+      packages: { '': { name: 'ridora', version: '3.4.5' } },
+    };
+    writeFileSync(lockFile, `${JSON.stringify(lock, null, 2)}\n`);
+    git('add', 'package-lock.json');
+    git('commit', '-q', '--no-gpg-sign', '-m', 'lock');
+    const before = [packageFile, lockFile, join(dir, 'android/app/build.gradle')].map((file) =>
+      readFileSync(file, 'utf8'),
+    );
+    for (const [next, line] of [
+      ['3.4.6-beta.1', 'native-version: "3.4.6-beta.1" is not major.minor.patch'],
+      ['0.9.0', 'native-version: 0.9.0 (build 9000) is not above 3.4.5 (build 3004005)'],
+      ['3.4.4', 'native-version: 3.4.4 (build 3004004) is not above 3.4.5'],
+    ]) {
+      const run = spawnSync('npm', ['version', next, '--sign-git-tag=false'], {
+        cwd: dir,
+        encoding: 'utf8',
+        env: { ...process.env, ...identity },
+      });
+      expect(run.status, next).not.toBe(0);
+      expect(run.stderr, next).toContain(line);
+      expect(run.stderr, `${next}: no stack trace`).not.toMatch(/^\s+at /m);
+      expect(
+        [packageFile, lockFile, join(dir, 'android/app/build.gradle')].map((file) =>
+          readFileSync(file, 'utf8'),
+        ),
+        next,
+      ).toEqual(before);
+      expect(git('status', '--porcelain', '-uno'), next).toBe('');
+      expect(git('tag', '--points-at', 'HEAD').trim(), next).toBe('');
+    }
+    rmSync(lockFile);
     writeFileSync(packageFile, manifestOfApp);
     execFileSync('node', [join(root, 'scripts/native-version.mjs'), '--project', dir], {
       stdio: 'pipe',
@@ -467,8 +638,253 @@ test.describe('the native shell', () => {
     const publicDir = join(dir, 'android/app/src/main/assets/public');
     generate('android', dir, 'www-demo');
     expectWebBuildInside(publicDir, 'www-demo');
+    expect(existsSync(join(dir, shell.WEB_INSIDE.android, shell.DEMONSTRATION_MARKER))).toBe(true);
     expectCommittedAsGenerated('android', dir);
     generate('android', dir);
     expectWebBuildInside(publicDir, 'www');
+    // Gradle's release tasks stop only while the marker is there.
+    expect(existsSync(join(dir, shell.WEB_INSIDE.android, shell.DEMONSTRATION_MARKER))).toBe(false);
+  });
+
+  test("Gradle's release tasks of the demonstration build stop with the README's words, unless asked for", () => {
+    // Gradle itself needs the Android SDK; Groovy runs the guard's own lines (e2e/gradle-guard.groovy).
+    const groovy = spawnSync('sh', ['-c', 'command -v groovy'], { encoding: 'utf8' });
+    test.skip(groovy.status !== 0, 'Groovy is not installed (apt-get install groovy)');
+    const java = execFileSync('sh', ['-c', 'readlink -f "$(command -v java)"'], {
+      encoding: 'utf8',
+    });
+    const javaHome = process.env['JAVA_HOME'] || join(java.trim(), '../..');
+    const app = join(dir, 'android/app');
+    const marker = join(dir, shell.WEB_INSIDE.android, shell.DEMONSTRATION_MARKER);
+    const refused = `preReleaseBuild: refused: ${shell.DEMONSTRATION_REFUSAL.android}`;
+    const cases: [boolean, 'yes' | 'no', string][] = [
+      [true, 'no', refused],
+      [true, 'yes', 'preReleaseBuild: runs'],
+      [false, 'no', 'preReleaseBuild: runs'],
+    ];
+    for (const [demonstration, onPurpose, release] of cases) {
+      if (demonstration) {
+        writeFileSync(marker, 'www-demo\n');
+      } else {
+        rmSync(marker, { force: true });
+      }
+      const run = execFileSync(
+        'groovy',
+        [join(__dirname, 'gradle-guard.groovy'), join(app, 'build.gradle'), app, onPurpose],
+        { encoding: 'utf8', env: { ...process.env, JAVA_HOME: javaHome } },
+      );
+      expect(run.trim().split('\n'), `${demonstration} ${onPurpose}`).toEqual([
+        'preDebugBuild: runs',
+        release,
+      ]);
+    }
+    rmSync(marker, { force: true });
+  });
+
+  test("a Release build of the demonstration build in Xcode stops with the README's words, unless asked for", async () => {
+    test.setTimeout(180_000);
+    generate('ios', dir, 'www-demo');
+    expect(existsSync(join(dir, shell.WEB_INSIDE.ios, shell.DEMONSTRATION_MARKER))).toBe(true);
+    expectCommittedAsGenerated('ios', dir);
+    const readme = readFileSync(join(root, 'README.md'), 'utf8').replace(/\s+/g, ' ');
+    expect(readme).toContain(shell.DEMONSTRATION_REFUSAL.ios);
+    expect(readme).toContain(shell.DEMONSTRATION_REFUSAL.android);
+    const cases: [Record<string, string>, number][] = [
+      [{ CONFIGURATION: 'Release' }, 1],
+      [{ CONFIGURATION: 'Debug' }, 0],
+      [{ CONFIGURATION: 'Release', RELEASE_DEMONSTRATION: 'YES' }, 0],
+    ];
+    for (const [settings, status] of cases) {
+      const run = runXcodeGuard(dir, settings);
+      expect(run.status, JSON.stringify(settings)).toBe(status);
+      expect(run.stdout.trim()).toBe(status ? `error: ${shell.DEMONSTRATION_REFUSAL.ios}` : '');
+    }
+    generate('ios', dir);
+    expect(existsSync(join(dir, shell.WEB_INSIDE.ios, shell.DEMONSTRATION_MARKER))).toBe(false);
+    expect(runXcodeGuard(dir, { CONFIGURATION: 'Release' }).status).toBe(0);
+  });
+
+  test('a re-brand by the README reaches android/ and ios/ as they stand, keeping the signing', async () => {
+    test.setTimeout(240_000);
+    // A buyer's checkout: every file the repository keeps, committed, with a signing team set
+    // in Xcode and a release key beside the project.
+    const kept = execFileSync('git', ['ls-files', '-co', '--exclude-standard'], {
+      cwd: root,
+      encoding: 'utf8',
+    })
+      .split('\n')
+      .filter((file) => file !== '' && existsSync(join(root, file)));
+    const copy = temporaryApp(kept);
+    try {
+      const git = (...args: string[]) =>
+        execFileSync(
+          'git',
+          ['-c', 'user.name=Buyer', '-c', 'user.email=buyer@example.com', ...args],
+          {
+            cwd: copy,
+            encoding: 'utf8',
+          },
+        );
+      const pbxprojFile = join(copy, 'ios/App/App.xcodeproj/project.pbxproj');
+      writeFileSync(
+        pbxprojFile,
+        readFileSync(pbxprojFile, 'utf8').replace(
+          /^(\s*)CODE_SIGN_STYLE = Automatic;\n/gm,
+          '$1CODE_SIGN_STYLE = Automatic;\n$1DEVELOPMENT_TEAM = AB12CD34EF;\n',
+        ),
+      );
+      const keystore =
+        'storeFile=../../upload-key.jks\nstorePassword=secret\nkeyAlias=upload\nkeyPassword=secret\n';
+      writeFileSync(join(copy, 'android/keystore.properties'), keystore);
+      git('add', '-A');
+      git('commit', '-q', '--no-gpg-sign', '-m', 'as bought');
+
+      // The README's steps: the new name, colour and app id in brand.json, then one command.
+      const old = { name: brand.name, appId: brand.appId };
+      const next = { name: 'Tramly', appId: 'com.example.tramly', primary: '#6a1b9a' };
+      const brandFile = join(copy, 'src/theme/brand.json');
+      const brandText = readFileSync(brandFile, 'utf8');
+      writeFileSync(
+        brandFile,
+        `${JSON.stringify({ ...JSON.parse(brandText), ...next }, null, 2)}\n`,
+      );
+      execFileSync('npm', ['run', 'brand'], { cwd: copy, stdio: 'pipe' });
+
+      /** Files of a project, but the web build inside, which the next sync replaces. */
+      const projectFiles = (platform: 'android' | 'ios') =>
+        filesUnder(join(copy, platform))
+          .map((file) => join(platform, file))
+          .filter((file) => !file.startsWith(shell.WEB_INSIDE[platform]));
+      const oldTraces = () =>
+        (['android', 'ios'] as const).flatMap((platform) =>
+          projectFiles(platform).filter((file) => {
+            const text = `${file}\n${readFileSync(join(copy, file), 'latin1')}`;
+            return (
+              text.toLowerCase().includes(old.name.toLowerCase()) ||
+              text.includes(old.appId) ||
+              text.includes(old.appId.split('.').join('/'))
+            );
+          }),
+        );
+      expect(oldTraces()).toEqual([]);
+      const strings = readFileSync(
+        join(copy, 'android/app/src/main/res/values/strings.xml'),
+        'utf8',
+      );
+      expect(strings).toContain('<string name="app_name">Tramly</string>');
+      expect(strings).toContain('<string name="package_name">com.example.tramly</string>');
+      expect(
+        readFileSync(
+          join(copy, 'android/app/src/main/java/com/example/tramly/MainActivity.java'),
+          'utf8',
+        ),
+      ).toMatch(/^package com\.example\.tramly;/);
+      expect(readPlist(join(copy, 'ios/App/App/Info.plist'))['CFBundleDisplayName']).toBe('Tramly');
+
+      // Beyond the intended changes, nothing: the two signing settings are as the buyer left
+      // them, and the project files change in the lines of the name and the id alone.
+      const changedLines = (file: string) =>
+        git('diff', '-U0', '--', file)
+          .split('\n')
+          .filter((line) => /^[-+](?![-+])/.test(line));
+      expect(changedLines('ios/App/App.xcodeproj/project.pbxproj')).toEqual(
+        [
+          '-\t\t\t\tPRODUCT_BUNDLE_IDENTIFIER = app.ridora.rider;',
+          '+\t\t\t\tPRODUCT_BUNDLE_IDENTIFIER = com.example.tramly;',
+          '-\t\t\t\tPRODUCT_BUNDLE_IDENTIFIER = app.ridora.rider;',
+          '+\t\t\t\tPRODUCT_BUNDLE_IDENTIFIER = com.example.tramly;',
+        ].map((line) => line.replace('app.ridora.rider', old.appId)),
+      );
+      expect(
+        readFileSync(pbxprojFile, 'utf8').match(/DEVELOPMENT_TEAM = AB12CD34EF;/g),
+      ).toHaveLength(2);
+      expect(
+        changedLines('android/app/build.gradle').map((line) => line[0] + line.slice(1).trim()),
+      ).toEqual([
+        `-namespace = "${old.appId}"`,
+        `+namespace = "${next.appId}"`,
+        `-applicationId "${old.appId}"`,
+        `+applicationId "${next.appId}"`,
+      ]);
+      expect(readFileSync(join(copy, 'android/keystore.properties'), 'utf8')).toBe(keystore);
+      const status = git('status', '--porcelain', '-uall')
+        .split('\n')
+        .filter(Boolean)
+        .map((line) => line.slice(3));
+      const intended = [
+        /^src\/theme\/(brand\.json|variables\.scss)$/,
+        /^src\/(index\.html|manifest\.webmanifest)$/,
+        /^src\/assets\/(i18n\/\w+\.json|imgs\/\w+\.png|icon\/[\w-]+\.png)$/,
+        /^art\/\w+\.svg$/,
+        /^native\/.+\.png$/,
+        /^bench\/floor\/[\w.]+$/,
+        /^android\/app\/src\/main\/res\/.+\.png$/,
+        /^android\/app\/src\/main\/res\/values\/(strings|brand_colors)\.xml$/,
+        /^android\/app\/src\/(main|androidTest)\/java\/.+\.java$/,
+        /^android\/app\/build\.gradle$/,
+        /^ios\/App\/App\/Assets\.xcassets\/.+\.png$/,
+        /^ios\/App\/App\/Info\.plist$/,
+        /^ios\/App\/App\.xcodeproj\/project\.pbxproj$/,
+      ];
+      expect(status.filter((file) => !intended.some((pattern) => pattern.test(file)))).toEqual([]);
+      expect(status).toContain('android/app/src/main/java/com/example/tramly/MainActivity.java');
+
+      // Then, as the README says, a refresh of each platform keeps the new brand, and the
+      // command run once more changes nothing.
+      for (const platform of ['android', 'ios'] as const) {
+        execFileSync('node', ['scripts/native-shell.mjs', platform], { cwd: copy, stdio: 'pipe' });
+      }
+      expect(oldTraces()).toEqual([]);
+      const config = JSON.parse(
+        readFileSync(join(copy, 'android/app/src/main/assets/capacitor.config.json'), 'utf8'),
+      );
+      expect([config.appId, config.appName]).toEqual([next.appId, next.name]);
+      git('add', '-A');
+      git('commit', '-q', '--no-gpg-sign', '-m', 'the new brand');
+      execFileSync('npm', ['run', 'brand'], { cwd: copy, stdio: 'pipe' });
+      expect(git('status', '--porcelain', '-uall')).toBe('');
+    } finally {
+      rmSync(copy, { recursive: true, force: true });
+    }
+  });
+
+  test('npm run art makes the store listing pictures Google Play asks for', () => {
+    const store = join(root, 'native/store');
+    expect(filesUnder(store)).toEqual(['play-feature-graphic.png', 'play-icon-512.png']);
+    expect(pngSize(join(store, 'play-icon-512.png'))).toEqual([512, 512]);
+    const feature = join(store, 'play-feature-graphic.png');
+    expect(pngSize(feature)).toEqual([1024, 500]);
+    // Colour type 2: RGB without alpha, as Play asks of a feature graphic.
+    expect(readFileSync(feature)[25]).toBe(2);
+  });
+
+  test('the privacy check fails when a plugin declares a need the manifest lacks', () => {
+    const plugin = mkdtempSync(join(tmpdir(), 'app-plugin-'));
+    try {
+      writeFileSync(
+        join(plugin, 'README.md'),
+        'For this plugin, the required dictionary key is [NSPrivacyAccessedAPICategoryFileTimestamp](https://example.com/a.b) ' +
+          'and the recommended reason is [C617.1](https://example.com/c.d).\n',
+      );
+      const manifest = readPlist(join(root, 'ios/App/App/PrivacyInfo.xcprivacy'));
+      const plugins = [...nativePlugins(), ['@example/files', plugin] as [string, string]];
+      expect(missingDeclarations(plugins, manifest)).toEqual([
+        '@example/files: NSPrivacyAccessedAPICategoryFileTimestamp',
+      ]);
+      // A reason missing from a declared API counts too.
+      const fewer = {
+        NSPrivacyAccessedAPITypes: [
+          {
+            NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults',
+            NSPrivacyAccessedAPITypeReasons: ['1C8F.1'],
+          },
+        ],
+      };
+      expect(missingDeclarations(nativePlugins(), fewer)).toEqual([
+        '@capacitor/preferences: NSPrivacyAccessedAPICategoryUserDefaults CA92.1',
+      ]);
+    } finally {
+      rmSync(plugin, { recursive: true, force: true });
+    }
   });
 });

@@ -1,6 +1,15 @@
 import { readFileSync } from 'node:fs';
 import { Page } from '@playwright/test';
-import { expect, expectDialog, expectScreen, menuEntry, screen, signIn, test } from './app';
+import {
+  expect,
+  expectDialog,
+  expectPicturesShown,
+  expectScreen,
+  menuEntry,
+  screen,
+  signIn,
+  test,
+} from './app';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -20,23 +29,6 @@ function uncachedFiles(page: Page): Promise<string[]> {
     const cached = await Promise.all(urls.map((url) => caches.match(url)));
     return urls.filter((_, i) => cached[i] === undefined);
   });
-}
-
-/**
- * Every picture on the page arrives and decodes. Pictures still being added (the side menu's,
- * built in the background once a second screen is in place) are waited for; one the offline
- * copy cannot answer never completes with a size, and fails.
- */
-async function expectPicturesShown(page: Page) {
-  await expect
-    .poll(() =>
-      page.evaluate(() =>
-        [...document.images]
-          .filter((img) => !img.complete || img.naturalWidth === 0)
-          .map((img) => img.src),
-      ),
-    )
-    .toEqual([]);
 }
 
 test('after one visit the app works offline in the language chosen before', async ({
@@ -105,6 +97,21 @@ test('after one visit the app works offline in the language chosen before', asyn
   await expect(page.locator('ion-modal')).toHaveCount(0);
   await expectPicturesShown(page);
   expect(failed).toEqual([]);
+});
+
+test('offline, an address the app does not know gets sign-in, as it does online', async ({
+  page,
+  context,
+  launch,
+}) => {
+  await launch();
+  await expectScreen(page, 'app-sign-in');
+  await expect.poll(() => uncachedFiles(page), { timeout: 20_000 }).toEqual([]);
+  await context.setOffline(true);
+  for (const path of ['/__x', '/a__b', '/home/__x', '/no-such-screen']) {
+    await page.goto(path);
+    await expectScreen(page, 'app-sign-in');
+  }
 });
 
 test.describe('registration', () => {

@@ -161,4 +161,29 @@ test.describe('screen code in the background', () => {
     await expect.poll(() => [profile, busRoute].every((f) => asked.includes(f))).toBe(true);
     await expect(sideMenu(page).locator('ion-content ion-item').first()).toBeAttached();
   });
+
+  test('with the menu beside sign-in, every screen reached from the menu has its code before the tap', async ({
+    page,
+    launch,
+  }, testInfo) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(new URL(request.url()).pathname.slice(1)));
+    const menuScreens = [
+      'app-search-bus',
+      'app-my-profile',
+      'app-daily-reminders',
+      'app-connect-us',
+      'app-select-language',
+    ].map((selector) => chunkHolding(testInfo, selector));
+    await launch();
+    await expectScreen(page, 'app-sign-in');
+    await expect(sideMenu(page)).toBeVisible();
+    await expect.poll(() => menuScreens.filter((file) => !asked.includes(file))).toEqual([]);
+
+    const before = asked.length;
+    await sideMenu(page).locator('ion-content ion-item').nth(1).click();
+    await expectScreen(page, 'app-search-bus');
+    expect(asked.slice(before).filter((file) => file.startsWith('chunk-'))).toEqual([]);
+  });
 });

@@ -9,6 +9,7 @@ import {
   openMenu,
   recordOpenedAddresses,
   screen,
+  sideMenu,
   signIn,
   stackDepth,
   takeMenuWay,
@@ -63,6 +64,33 @@ test.describe('side menu', () => {
     const box = await menu.locator('.menu-inner').boundingBox();
     expect(box?.x).toBe(0);
   });
+
+  for (const language of ['en', 'ar']) {
+    test(`the buy button sits 14 px below the menu's top and 12 px in from its end edge (${language})`, async ({
+      page,
+      launch,
+    }, testInfo) => {
+      test.skip(!isDemoBuild(testInfo), 'the button is in the demonstration build only');
+      await launch({ storage: { ridora_dl: language } });
+      await signIn(page);
+      await openMenu(page);
+      const place = await sideMenu(page).evaluate((menu) => {
+        const panel = menu.shadowRoot!.querySelector('.menu-inner')!.getBoundingClientRect();
+        const button = menu.querySelector('.buy-this-app ion-button')!.getBoundingClientRect();
+        const fromEnd =
+          document.documentElement.dir === 'rtl'
+            ? button.left - panel.left
+            : panel.right - button.right;
+        return {
+          top: button.top - panel.top,
+          fromEnd,
+          wide: button.width >= 124,
+          high: button.height >= 38,
+        };
+      });
+      expect(place).toEqual({ top: 14, fromEnd: 12, wide: true, high: true });
+    });
+  }
 
   test('opened the moment it exists, it comes in fully built', async ({
     page,

@@ -1,117 +1,8 @@
-import { ChildProcess, spawn } from 'node:child_process';
-import { createHash } from 'node:crypto';
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { Page, TestInfo } from '@playwright/test';
-import { expect, expectScreen, menuEntry, screen, signIn, test } from './app';
-import { buildFolder } from './built-files';
+import { Page } from '@playwright/test';
+import { expect, expectScreen, menuEntry, screen, settled, signIn, test } from './app';
+import { Damage, Deployment } from './deployment';
 
 test.use({ serviceWorkers: 'allow' });
-
-type Damage =
-  | 'none'
-  | 'page changed after its manifest'
-  | 'a listed file missing'
-  | 'no manifest'
-  | 'manifest cut short'
-  | 'the page in place of the manifest'
-  | 'a manifest of another shape';
-
-const sha1 = (text: string) => createHash('sha1').update(text).digest('hex');
-
-/** A copy of the build served on its own port, which a test can deploy a new version to. */
-class Deployment {
-  private readonly firstPage: string;
-  private readonly firstManifest: string;
-
-  private constructor(
-    readonly folder: string,
-    readonly url: string,
-    private readonly server: ChildProcess,
-  ) {
-    this.firstPage = readFileSync(join(folder, 'index.html'), 'utf8');
-    this.firstManifest = readFileSync(join(folder, 'ngsw.json'), 'utf8');
-  }
-
-  static async start(testInfo: TestInfo): Promise<Deployment> {
-    const folder = mkdtempSync(join(tmpdir(), 'ridora-deployment-'));
-    cpSync(buildFolder(testInfo), folder, { recursive: true });
-    const port = Number(process.env['E2E_PORT'] ?? 4200) + 20 + testInfo.parallelIndex;
-    const server = spawn(process.execPath, ['e2e/serve.mjs', folder, String(port)], {
-      stdio: 'ignore',
-    });
-    let exited = false;
-    server.on('exit', () => (exited = true));
-    const url = `http://localhost:${port}/`;
-    try {
-      // Our server, not one left on the port: it stops at once when the port is taken.
-      await expect
-        .poll(
-          () =>
-            exited
-              ? -1
-              : fetch(url).then(
-                  (answer) => answer.status,
-                  () => 0,
-                ),
-          { timeout: 30_000 },
-        )
-        .toBe(200);
-    } catch (error) {
-      server.kill();
-      rmSync(folder, { recursive: true, force: true });
-      throw error;
-    }
-    return new Deployment(folder, url, server);
-  }
-
-  /**
-   * A new version: its page carries `mark`, and the worker's manifest says so. A `damage` leaves
-   * it as a copy that has not finished: the page changed again after its manifest was written,
-   * a listed file not there yet, the manifest not there yet or cut short.
-   */
-  deploy(mark: string, damage: Damage = 'none'): void {
-    const page = join(this.folder, 'index.html');
-    const html = this.firstPage.replace(
-      '<head>',
-      `<head><meta name="ridora-build" content="${mark}">`,
-    );
-    writeFileSync(page, html);
-    const manifest = JSON.parse(this.firstManifest);
-    manifest.timestamp = Date.now();
-    manifest.hashTable['/index.html'] = sha1(html);
-    if (damage === 'a listed file missing') {
-      manifest.assetGroups[0].urls.push('/chunk-not-copied-yet.js');
-      manifest.hashTable['/chunk-not-copied-yet.js'] = sha1('export {};');
-    }
-    const text = JSON.stringify(manifest);
-    const manifestFile = join(this.folder, 'ngsw.json');
-    if (damage === 'no manifest') {
-      rmSync(manifestFile);
-    } else if (damage === 'the page in place of the manifest') {
-      writeFileSync(manifestFile, html);
-    } else if (damage === 'a manifest of another shape') {
-      // Its files and their hashes, but none of what the worker needs to serve them.
-      writeFileSync(manifestFile, JSON.stringify({ hashTable: manifest.hashTable }));
-    } else {
-      writeFileSync(manifestFile, damage === 'manifest cut short' ? text.slice(0, 200) : text);
-    }
-    if (damage === 'page changed after its manifest') {
-      writeFileSync(page, html.replace('</head>', '<!-- half copied --></head>'));
-    }
-  }
-
-  /** Takes a file of the current version off the server, as a later deployment does. */
-  remove(file: string): void {
-    rmSync(join(this.folder, file));
-  }
-
-  stop(): void {
-    this.server.kill();
-    rmSync(this.folder, { recursive: true, force: true });
-  }
-}
 
 /** The worker controls the page and holds every file of its version. */
 async function offlineCopyComplete(page: Page) {
@@ -240,6 +131,68 @@ test.describe('a new deployment reaches the rider', () => {
     await expect(buildMark(page)).toHaveAttribute('content', 'second', { timeout: 15_000 });
     await expectScreen(page, 'app-sign-in');
   });
+
+  test('typing begun while the ready version is being taken keeps the page: the next start has it', async ({
+    page,
+  }) => {
+    const email = screen(page, 'app-sign-in').locator('input').first();
+    // The rider types the moment the app has found nothing to lose and asks the worker for the
+    // version; a reload would take what was typed.
+    await page.evaluate(() => {
+      const seen = window as unknown as { before: boolean; taken?: boolean; leaving?: boolean };
+      seen.before = true;
+      addEventListener('beforeunload', () => (seen.leaving = true));
+      const post = ServiceWorker.prototype.postMessage as (this: ServiceWorker, m: unknown) => void;
+      ServiceWorker.prototype.postMessage = function (this: ServiceWorker, message: unknown) {
+        const { action, nonce } = message as { action?: string; nonce?: number };
+        if (action === 'ACTIVATE_UPDATE') {
+          const field = document.querySelector<HTMLInputElement>('app-sign-in input')!;
+          field.value = 'r';
+          field.dispatchEvent(new Event('input', { bubbles: true }));
+          navigator.serviceWorker.addEventListener('message', (event) => {
+            if (event.data?.type === 'OPERATION_COMPLETED' && event.data.nonce === nonce) {
+              seen.taken = true;
+            }
+          });
+        }
+        post.call(this, message);
+      } as typeof ServiceWorker.prototype.postMessage;
+    });
+    deployment.deploy('second');
+    await foreground(page);
+    await page.waitForFunction(() => (window as unknown as { taken?: boolean }).taken, undefined, {
+      timeout: 15_000,
+    });
+    await settled(page);
+    expect(
+      await page.evaluate(() => {
+        const { before, leaving } = window as unknown as { before?: boolean; leaving?: boolean };
+        return { before, leaving };
+      }),
+    ).toEqual({ before: true, leaving: undefined });
+    await expect(email).toHaveValue('r');
+    await expect(buildMark(page)).toHaveCount(0);
+    await page.reload();
+    await expect(buildMark(page)).toHaveAttribute('content', 'second');
+  });
+
+  for (const [stalled, what] of [
+    ['/ngsw.json', 'its manifest'],
+    ['/index.html', 'a file of the new version'],
+  ]) {
+    test(`an update check left without an answer for ${what} ends, and the next check takes the version`, async ({
+      page,
+    }) => {
+      deployment.hold(stalled);
+      deployment.deploy('second');
+      // The first check ends once the worker's limit is up (real time: the limit runs in the
+      // worker); the next one asks again instead of joining it.
+      await expect.poll(() => checkNow(page), { timeout: 60_000 }).toBe(true);
+      expect(deployment.holding).toBe(1);
+      await expect(buildMark(page)).toHaveAttribute('content', 'second', { timeout: 15_000 });
+      await expectScreen(page, 'app-sign-in');
+    });
+  }
 
   const halfCopied: Damage[] = [
     'page changed after its manifest',

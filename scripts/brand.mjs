@@ -1,13 +1,14 @@
-// The brand's one source is src/theme/brand.json: the app's name and its colours. This script
-// writes them into every copy (the theme, the page, the web manifest, the catalogs, the
-// drawings in art/, the benchmark's floor), and with --check only reports the copies that
-// disagree. `npm run brand` writes, then renders the pictures again (`npm run art`).
+// The brand's one source is src/theme/brand.json: the app's name, its app id and its colours.
+// This script writes them into every copy (the theme, the page, the web manifest, the catalogs,
+// the drawings in art/, the benchmark's floor, and the native projects in android/ and ios/
+// through native-brand.mjs), and with --check only reports the copies that disagree. `npm run brand` writes, then renders the pictures again (`npm run art`).
 //
 // A copy's old values are found from the copy itself, so the script can carry any brand to
 // any other: the drawings are rewritten from the colours the manifest last took.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { checkAppId, nativeBrand, nativeDisagreements } from './native-brand.mjs';
 
 const here = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -178,16 +179,21 @@ function applied(root) {
 /** The copies under `root` that disagree with its brand.json, as "file: found, wanted". */
 export function disagreements(root = here) {
   const brand = readBrand(root);
-  return copies(brand).flatMap(({ file, expect }) =>
-    expect(readFileSync(join(root, file), 'utf8'))
-      .filter(([found, wanted]) => found !== wanted)
-      .map(([found, wanted]) => `${file}: ${found}, not ${wanted}`),
-  );
+  return [
+    ...copies(brand).flatMap(({ file, expect }) =>
+      expect(readFileSync(join(root, file), 'utf8'))
+        .filter(([found, wanted]) => found !== wanted)
+        .map(([found, wanted]) => `${file}: ${found}, not ${wanted}`),
+    ),
+    ...nativeDisagreements(root, brand),
+  ];
 }
 
-/** Writes brand.json's name and colours into every copy under `root`. */
+/** Writes brand.json's name, app id and colours into every copy under `root`. */
 export function writeBrand(root = here) {
   const brand = readBrand(root);
+  // Refused before anything is written.
+  checkAppId(brand.appId);
   const old = applied(root);
   // The manifest is written last: until then it still tells the brand the copies carry.
   const all = copies(brand);
@@ -196,6 +202,7 @@ export function writeBrand(root = here) {
     const path = join(root, copy.file);
     writeFileSync(path, copy.write(readFileSync(path, 'utf8'), old));
   }
+  nativeBrand(root, brand);
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

@@ -1,12 +1,15 @@
 // Writes the app's version from package.json into the native projects:
 //
 //   node scripts/native-version.mjs [android] [ios] [--project <dir>] [--stage]
+//   node scripts/native-version.mjs --next
 //
 // Android: versionName is the version itself, versionCode the number the stores compare
 // (`versionCode` below). iOS: MARKETING_VERSION is the version, CURRENT_PROJECT_VERSION the
 // same number as Android's versionCode. With no platform named it writes both that exist.
 // `--stage` also adds the files it wrote to git's index: `npm version` runs it so (package.json's
 // "version" script), and so its release commit and tag carry the native versions too.
+// `--next` checks the version `npm version` is about to write (package.json's "preversion"
+// script, which runs before anything is written) and refuses, in one line, one the stores would.
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
@@ -21,13 +24,28 @@ import { fileURLToPath } from 'node:url';
 export function versionCode(version) {
   const match = /^(\d+)\.(\d+)\.(\d+)$/.exec(version);
   if (!match) {
-    throw new Error(`native-version: "${version}" is not major.minor.patch`);
+    throw new Error(
+      `native-version: "${version}" is not major.minor.patch (a pre-release tag would take the release's build number)`,
+    );
   }
   const [major, minor, patch] = match.slice(1).map(Number);
   if (minor > 999 || patch > 999 || major > 2099) {
     throw new Error(`native-version: "${version}" does not fit the build number`);
   }
   return major * 1_000_000 + minor * 1_000 + patch;
+}
+
+/** Refuses a next version whose build number is not a valid one above the current one's. */
+export function checkNextVersion(current, next) {
+  const code = versionCode(next);
+  const now = versionCode(current);
+  if (code <= now) {
+    throw new Error(
+      `native-version: ${next} (build ${code}) is not above ${current} (build ${now}); ` +
+        'both stores refuse a build number that does not count up',
+    );
+  }
+  return code;
 }
 
 function replaceAll(file, pattern, replacement) {
@@ -89,7 +107,13 @@ export function stageVersionFiles(projectDir, platforms) {
   }
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
+function main() {
+  if (process.argv.includes('--next')) {
+    // npm gives its lifecycle scripts both versions.
+    const { npm_old_version: current, npm_new_version: next } = process.env;
+    checkNextVersion(current, next);
+    return;
+  }
   const stage = process.argv.includes('--stage');
   const args = process.argv.slice(2).filter((arg) => arg !== '--stage');
   const projectAt = args.indexOf('--project');
@@ -103,4 +127,14 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     stageVersionFiles(projectDir, done);
   }
   console.log(`native-version: ${version} (build ${code}) in ${done.join(', ') || 'no project'}`);
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  try {
+    main();
+  } catch (error) {
+    // One line that says what to do, not a stack trace.
+    console.error(error instanceof Error ? error.message : String(error));
+    process.exitCode = 1;
+  }
 }

@@ -7,7 +7,8 @@
 //
 // It also renders the launcher icons and splash screens of the native shell
 // into native/ (see nativePictures below); scripts/native-shell.mjs copies
-// them into the generated Android and iOS projects.
+// them into the generated Android and iOS projects. native/store/ holds the
+// store listing's pictures, which are uploaded by hand.
 //
 // Sizes are about 3x the size each picture is shown at, for sharp phone
 // screens; the comment on each entry says where it is shown.
@@ -125,6 +126,15 @@ nativePictures.push({
   width: 1024,
   opaque: true,
 });
+// Google Play's store listing, uploaded by hand: the 512 px icon (a full square; Play rounds
+// the corners) and the 1024 x 500 feature graphic, which must be opaque.
+nativePictures.push({ src: 'icon.svg', out: 'native/store/play-icon-512.png', width: 512 });
+nativePictures.push({
+  src: 'icon.svg',
+  out: 'native/store/play-feature-graphic.png',
+  feature: { width: 1024, height: 500, mark: 600 },
+  opaque: true,
+});
 // One square picture, cropped to the screen: the logo stays in the middle of any phone.
 for (const name of ['splash-2732x2732', 'splash-2732x2732-1', 'splash-2732x2732-2']) {
   nativePictures.push({
@@ -162,6 +172,17 @@ function nativeSvg(picture, svg) {
     return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${viewBox}">
       <defs><clipPath id="launcher-round"><circle cx="50" cy="50" r="50"/></clipPath></defs>
       <g clip-path="url(#launcher-round)">${inner}</g></svg>`;
+  }
+  if (picture.feature) {
+    // The icon's mark, large, on the brand's primary colour.
+    const { width, height, mark } = picture.feature;
+    const tile = '<g id="launcher-background">';
+    const markOnly = inner.replace(tile, '<g id="launcher-background" display="none">');
+    if (markOnly === inner) throw new Error(`art: ${picture.src} has no launcher-background group`);
+    return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">
+      <rect width="${width}" height="${height}" fill="${brandColours.primary}"/>
+      <svg x="${(width - mark) / 2}" y="${(height - mark) / 2}" width="${mark}" height="${mark}"
+           viewBox="-25 -25 150 150">${markOnly}</svg></svg>`;
   }
   if (picture.splash) {
     const { width, height, logo } = picture.splash;
@@ -276,7 +297,7 @@ for (const picture of [...pictures, ...nativePictures]) {
   }
   svg = nativeSvg(picture, svg);
   const image = new Resvg(svg, {
-    fitTo: picture.splash
+    fitTo: picture.splash || picture.feature
       ? { mode: 'original' }
       : { mode: 'width', value: picture.width },
     // No text is drawn, and system fonts differ between machines.

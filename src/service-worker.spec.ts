@@ -1,7 +1,7 @@
 /// <reference types="node" />
 import { createHash, webcrypto } from 'node:crypto';
 import { readFileSync } from 'node:fs';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 // src/service-worker.js is plain JS run by the browser as the app's worker. This runs it in a
 // small stand-in for a worker's scope, with Angular's script left out, and plays Angular's part:
@@ -10,6 +10,13 @@ const script = readFileSync('src/service-worker.js', 'utf8');
 const origin = 'https://ridora.test';
 const sha1 = (text: string) => createHash('sha1').update(text).digest('hex');
 
+/** A page's navigation, which only the browser can make. */
+class Navigation extends Request {
+  override get mode(): RequestMode {
+    return 'navigate';
+  }
+}
+
 type Manifest = Record<string, unknown>;
 type Reshape = (manifest: Manifest) => Manifest;
 
@@ -17,6 +24,40 @@ interface Server {
   /** What each path answers: its text, or a status of its own. */
   files: Map<string, string | number>;
   down?: boolean;
+  /** How many more times each path is left without an answer, or with its body cut halfway. */
+  stalls?: Map<string, { times: number; in: 'answer' | 'body' }>;
+  /** Paths whose body trickles in, one piece every `ms` (all the same answered whole). */
+  trickle?: { paths: Set<string>; ms: number; pieces: number };
+}
+
+/** The worker's own limit for a network that sends nothing, as its script states it. */
+const QUIET_LIMIT_MS = Number(/var QUIET_LIMIT_MS = (\d+);/.exec(script)?.[1]);
+
+/** An answer to `signal`'s request that sends `text` in `pieces`, or (no pieces) half of it only. */
+function streamed(text: string, signal: AbortSignal | undefined, pieces: number, ms: number) {
+  const bytes = new TextEncoder().encode(text);
+  const size = Math.ceil(bytes.length / (pieces > 0 ? pieces : 2));
+  return new Response(
+    new ReadableStream<Uint8Array>({
+      start(controller) {
+        signal?.addEventListener('abort', () => controller.error(signal.reason));
+        let sent = 0;
+        const send = () => {
+          if (signal?.aborted) {
+            return;
+          }
+          controller.enqueue(bytes.slice(sent, sent + size));
+          sent += size;
+          if (sent >= bytes.length) {
+            controller.close();
+          } else if (pieces > 0) {
+            setTimeout(send, ms);
+          }
+        };
+        send();
+      },
+    }),
+  );
 }
 
 function deployment(files: Record<string, string>): { server: Server; manifest: string } {
@@ -36,16 +77,41 @@ function deployment(files: Record<string, string>): { server: Server; manifest: 
 /** Starts the worker's script against `server`, with `cached` in its caches. */
 function startWorker(server: Server, cached: Record<string, string> = {}) {
   const asked: string[] = [];
-  const network = vi.fn(async (input: RequestInfo | URL) => {
+  const network = vi.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
     const url = new URL(input instanceof Request ? input.url : String(input), origin);
     asked.push(url.pathname);
     if (server.down) {
       throw new TypeError('Failed to fetch');
     }
     const file = server.files.get(url.pathname) ?? 404;
-    return typeof file === 'number' ? new Response(null, { status: file }) : new Response(file);
+    const signal = init?.signal ?? undefined;
+    const stall = server.stalls?.get(url.pathname);
+    if (stall && stall.times > 0) {
+      stall.times -= 1;
+      if (stall.in === 'answer') {
+        return new Promise<Response>((_, reject) =>
+          signal?.addEventListener('abort', () => reject(signal.reason)),
+        );
+      }
+      return streamed(String(file), signal, 0, 0);
+    }
+    if (typeof file === 'number') {
+      return new Response(null, { status: file });
+    }
+    const trickle = server.trickle;
+    return trickle?.paths.has(url.pathname)
+      ? streamed(file, signal, trickle.pieces, trickle.ms)
+      : new Response(file);
   });
-  const scope = { location: new URL('/service-worker.js', origin), fetch: network };
+  const listeners: ((event: unknown) => void)[] = [];
+  const scope = {
+    location: new URL('/service-worker.js', origin),
+    fetch: network,
+    addEventListener: (type: string, listener: (event: unknown) => void) => {
+      expect(type).toBe('fetch');
+      listeners.push(listener);
+    },
+  };
   const cache = {
     match: async (url: string) => {
       const text = cached[new URL(url).pathname];
@@ -70,7 +136,55 @@ function startWorker(server: Server, cached: Record<string, string> = {}) {
   expect(importScripts).toHaveBeenCalledWith('ngsw-worker.js');
   /** What Angular gets when it asks for `path` through the scope's fetch. */
   const fetch = (path: string) => scope.fetch(new Request(new URL(path, origin)));
-  return { fetch, asked };
+  /** A fetch event as the browser dispatches it: the worker's listeners with Angular's between. */
+  const dispatch = (request: Request, angular: (event: { respondWith: RespondWith }) => void) => {
+    const respondWith = vi.fn<RespondWith>();
+    const event = { request, respondWith };
+    listeners[0](event);
+    angular(event);
+    listeners[1](event);
+    return respondWith;
+  };
+  /** A navigation of the page's to `path`, as Angular passes it on. */
+  const navigate = (path: string) => scope.fetch(new Navigation(new URL(path, origin)));
+  return { fetch, asked, dispatch, navigate };
+}
+
+type RespondWith = (answer: Promise<Response>) => void;
+
+const catalogs = Object.fromEntries(
+  ['ar', 'de', 'en', 'es', 'fr', 'id', 'it', 'pt', 'ro', 'sw', 'tr'].map((code) => [
+    code,
+    JSON.parse(readFileSync(`src/assets/i18n/${code}.json`, 'utf8')) as Record<string, string>,
+  ]),
+);
+const connectionKeys = ['connection_needed', 'connection_needed_detail', 'try_again'];
+
+/** The page's texts and what its inline script shows, run as the page runs it, in `code`. */
+async function shownPage(answer: Response, code: string | null) {
+  const html = await answer.text();
+  const policy = answer.headers.get('Content-Security-Policy') ?? '';
+  const script = /<script>([\s\S]*)<\/script>/.exec(html)![1];
+  const hash = createHash('sha256').update(script).digest('base64');
+  const page = new DOMParser().parseFromString(html, 'text/html');
+  document.body.replaceChildren(...Array.from(page.body.children));
+  document.documentElement.lang = page.documentElement.lang;
+  document.documentElement.dir = page.documentElement.dir;
+  localStorage.clear();
+  if (code !== null) {
+    localStorage.setItem('ridora_dl', code);
+  }
+  new Function(script)();
+  const shown = {
+    allowed: policy.includes(`script-src 'sha256-${hash}'`),
+    lang: document.documentElement.lang,
+    dir: document.documentElement.dir,
+    texts: connectionKeys.map((key) => document.getElementById(key)?.textContent),
+  };
+  document.body.replaceChildren();
+  document.documentElement.removeAttribute('lang');
+  document.documentElement.removeAttribute('dir');
+  return shown;
 }
 
 const askManifest = (fetch: (path: string) => Promise<Response>) =>
@@ -168,5 +282,124 @@ describe('the app worker (src/service-worker.js)', () => {
     asked.length = 0;
     expect((await askManifest(fetch)).status).toBe(200);
     expect(asked).toEqual(['/ngsw.json']);
+  });
+
+  describe('a network that sends nothing', () => {
+    beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+    afterEach(() => vi.useRealTimers());
+
+    const stalled: { name: string; path: string; in: 'answer' | 'body' }[] = [
+      { name: 'the manifest, never answered', path: '/ngsw.json', in: 'answer' },
+      { name: 'the manifest, cut halfway', path: '/ngsw.json', in: 'body' },
+      { name: 'a listed file, never answered', path: '/main-NEW00000.js', in: 'answer' },
+      { name: 'a listed file, cut halfway', path: '/main-NEW00000.js', in: 'body' },
+    ];
+    for (const { name, path, in: where } of stalled) {
+      it(`${name}: the check ends within the limit as offline, and the next one takes the deployment`, async () => {
+        const { server, manifest } = deployment(files);
+        server.stalls = new Map([[path, { times: 1, in: where }]]);
+        const { fetch, asked } = startWorker(server);
+        let first: Response | undefined;
+        askManifest(fetch).then((answer) => (first = answer));
+        // The limit runs from the stalled request on (hashing takes real time before it).
+        while (!asked.includes(path)) {
+          await new Promise((resolve) => setImmediate(resolve));
+        }
+        await vi.advanceTimersByTimeAsync(QUIET_LIMIT_MS - 100);
+        expect(first).toBeUndefined();
+        // A second ask meanwhile joins the check under way.
+        const joined = askManifest(fetch);
+        await vi.advanceTimersByTimeAsync(200);
+        expect(first?.status).toBe(503);
+        expect((await joined).status).toBe(503);
+        const next = await askManifest(fetch);
+        expect(next.status).toBe(200);
+        expect(await next.text()).toBe(manifest);
+      });
+    }
+
+    it('a body that keeps coming, however slowly, is not cut', async () => {
+      const { server, manifest } = deployment(files);
+      const pieces = 4;
+      server.trickle = { paths: new Set(['/ngsw.json']), ms: QUIET_LIMIT_MS - 1000, pieces };
+      const { fetch } = startWorker(server);
+      const answer = askManifest(fetch);
+      await vi.advanceTimersByTimeAsync(pieces * QUIET_LIMIT_MS);
+      expect((await answer).status).toBe(200);
+      expect(await (await answer).text()).toBe(manifest);
+    });
+
+    it("a request of the page's, passed through, is cut too", async () => {
+      const { server } = deployment({ ...files, '/assets/imgs/map.png': 'picture' });
+      server.stalls = new Map([['/assets/imgs/map.png', { times: 1, in: 'answer' }]]);
+      const { fetch } = startWorker(server);
+      const failed = fetch('/assets/imgs/map.png').then(
+        () => 'answered',
+        (error: DOMException) => error.name,
+      );
+      await vi.advanceTimersByTimeAsync(QUIET_LIMIT_MS);
+      expect(await failed).toBe('TimeoutError');
+      expect(await (await fetch('/assets/imgs/map.png')).text()).toBe('picture');
+    });
+  });
+
+  describe('a navigation that neither the copy nor the network answers', () => {
+    it("gets the app's own page, in the language the rider chose, its script allowed by its policy", async () => {
+      const { server } = deployment(files);
+      server.down = true;
+      const { navigate } = startWorker(server);
+      const answer = await navigate('/home');
+      expect(answer.status).toBe(503);
+      expect(answer.headers.get('Content-Type')).toBe('text/html; charset=utf-8');
+      const english = connectionKeys.map((key) => catalogs['en'][key]);
+      expect(await shownPage(answer.clone(), null)).toEqual({
+        allowed: true,
+        lang: 'en',
+        dir: 'ltr',
+        texts: english,
+      });
+      expect(await shownPage(answer.clone(), 'ar')).toEqual({
+        allowed: true,
+        lang: 'ar',
+        dir: 'rtl',
+        texts: connectionKeys.map((key) => catalogs['ar'][key]),
+      });
+      // A stored code without a catalog leaves English.
+      expect((await shownPage(answer.clone(), 'xx')).texts).toEqual(english);
+    });
+
+    for (const code of Object.keys(catalogs)) {
+      it(`holds the ${code} catalog's texts for it`, async () => {
+        const { server } = deployment(files);
+        server.down = true;
+        const { navigate } = startWorker(server);
+        const answer = await navigate('/');
+        expect((await shownPage(answer, code)).texts).toEqual(
+          connectionKeys.map((key) => catalogs[code][key]),
+        );
+      });
+    }
+
+    it('a navigation the network answers is passed on as it is', async () => {
+      const { server } = deployment(files);
+      const { navigate } = startWorker(server);
+      expect(await (await navigate('/index.html')).text()).toBe('<p>new</p>');
+    });
+
+    it('a navigation Angular leaves to the browser is answered here, and one it answers is not', async () => {
+      const { server } = deployment(files);
+      server.down = true;
+      const { dispatch } = startWorker(server);
+      const left = dispatch(new Navigation(`${origin}/home`), () => undefined);
+      expect(left).toHaveBeenCalledTimes(1);
+      expect((await left.mock.calls[0][0]).status).toBe(503);
+      const angularAnswer = Promise.resolve(new Response('from the copy'));
+      const answered = dispatch(new Navigation(`${origin}/home`), (event) =>
+        event.respondWith(angularAnswer),
+      );
+      expect(answered.mock.calls).toEqual([[angularAnswer]]);
+      const picture = dispatch(new Request(`${origin}/assets/imgs/map.png`), () => undefined);
+      expect(picture).not.toHaveBeenCalled();
+    });
   });
 });

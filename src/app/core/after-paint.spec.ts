@@ -92,6 +92,23 @@ describe('AfterPaint', () => {
     expect(ran).toEqual(['background', 'entering screen', 'menu part']);
   });
 
+  it('lets work beyond the first screen run once the menu stands beside it, and not before it is in place', async () => {
+    const afterPaint = new AfterPaint();
+    const ran: string[] = [];
+    afterPaint.beyondFirstScreen(() => ran.push('search-bus code'));
+    afterPaint.menuBesideChanged(true);
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(ran).toEqual([]);
+    afterPaint.screenChangeStarted();
+    afterPaint.screenChangeEnded();
+    await frame();
+    expect(ran).toEqual(['search-bus code']);
+    afterPaint.menuBesideChanged(false);
+    afterPaint.beyondFirstScreen(() => ran.push('menu part'));
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(ran).toEqual(['search-bus code']);
+  });
+
   it('never runs a cancelled piece', async () => {
     const afterPaint = withFirstScreen();
     const ran: string[] = [];

@@ -20,7 +20,8 @@ interface Piece {
  * Background pieces (`later`) wait until the first screen is in place and while a screen
  * change is under way; pieces for a screen that is coming in (`soon`) go first and do not wait.
  * Background pieces the first screen has no use for (`beyondFirstScreen`) also wait until the
- * rider has left it, without holding up the pieces behind them.
+ * rider has left it, without holding up the pieces behind them, unless a wide window shows the
+ * side menu beside it: then the first screen leads everywhere the menu does.
  */
 @Injectable({ providedIn: 'root' })
 export class AfterPaint {
@@ -29,6 +30,7 @@ export class AfterPaint {
   /** Screens put in place so far, the first one included. */
   private screensShown = 0;
   private frameRequested = false;
+  private menuBeside = false;
 
   /** The screen outlet has begun to put a new screen in place. */
   screenChangeStarted(): void {
@@ -39,6 +41,12 @@ export class AfterPaint {
   screenChangeEnded(): void {
     this.changesUnderWay = Math.max(0, this.changesUnderWay - 1);
     this.screensShown++;
+    this.requestFrame();
+  }
+
+  /** The split pane has started or stopped showing the side menu beside the screens. */
+  menuBesideChanged(visible: boolean): void {
+    this.menuBeside = visible;
     this.requestFrame();
   }
 
@@ -54,7 +62,8 @@ export class AfterPaint {
 
   /**
    * Background work the first screen cannot use (the parts of a menu it offers no way to, the
-   * code of screens it does not lead to): as `later`, once a second screen is in place.
+   * code of screens it does not lead to): as `later`, once a second screen is in place or the
+   * menu stands beside the first.
    */
   beyondFirstScreen(work: () => void): PutOff {
     return this.add({ work, wait: 'beyondFirstScreen' });
@@ -84,7 +93,8 @@ export class AfterPaint {
     const mayRun: Record<Wait, boolean> = {
       soon: true,
       later: calm && this.screensShown >= 1,
-      beyondFirstScreen: calm && this.screensShown >= 2,
+      beyondFirstScreen:
+        calm && (this.screensShown >= 2 || (this.menuBeside && this.screensShown >= 1)),
     };
     return this.queue.find((piece) => mayRun[piece.wait]);
   }

@@ -42,8 +42,15 @@ describe('translation catalogs', () => {
     'menu_landmark',
     'popup_message',
   ];
-  // The offer of a chat link that came too late to open by itself.
-  const appKeys = ['chat_link_ready', 'open_chat'];
+  // The offer of a chat link that came too late to open by itself; the page the offline copy
+  // shows when it cannot open the app (src/service-worker.js).
+  const appKeys = [
+    'chat_link_ready',
+    'open_chat',
+    'connection_needed',
+    'connection_needed_detail',
+    'try_again',
+  ];
 
   it('English holds the 70 keys of the screens and those of the control kit', () => {
     expect(

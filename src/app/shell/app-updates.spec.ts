@@ -119,8 +119,19 @@ describe('AppUpdates', () => {
       // The page reloads once the version is active, not before.
       expect(reload).not.toHaveBeenCalled();
       activation.resolve(true);
-      // The app's own handlers on the activation run before this test's.
-      await activation.promise;
+      await everyPendingPromise();
+      expect(reload).toHaveBeenCalledTimes(atOnce ? 1 : 0);
+    });
+  }
+
+  for (const [where, arrange, atOnce] of cases.filter(([, , untouched]) => !untouched)) {
+    it(`an untouched sign-in that turns into ${where} while the version is taken is not reloaded`, async () => {
+      versionUpdates.next(ready());
+      await everyPendingPromise();
+      expect(updates.activateUpdate).toHaveBeenCalledTimes(1);
+      arrange();
+      activation.resolve(true);
+      await everyPendingPromise();
       expect(reload).toHaveBeenCalledTimes(atOnce ? 1 : 0);
     });
   }

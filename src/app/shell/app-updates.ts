@@ -30,7 +30,7 @@ export class AppUpdates {
         this.nothingWouldBeLost().then((takeNow) => {
           if (takeNow) {
             this.updates.activateUpdate().then(
-              () => this.reload(),
+              () => this.reloadIfNothingWouldBeLost(),
               () => undefined,
             );
           }
@@ -62,6 +62,17 @@ export class AppUpdates {
       this.document.querySelector('ion-modal, ion-action-sheet') === null &&
       fields.every((field) => field.value === '')
     );
+  }
+
+  /**
+   * Asked again once the version is active: the rider may have begun typing meanwhile. Not
+   * reloaded, the page goes on and the next start shows the version; a code file the page asks
+   * for later that the new deployment no longer has brings it in (`DeploymentGone`).
+   */
+  private async reloadIfNothingWouldBeLost(): Promise<void> {
+    if (await this.nothingWouldBeLost()) {
+      this.reload();
+    }
   }
 
   private reload(): void {

@@ -25,6 +25,7 @@ import { APP_CONFIG } from '../core/app-config';
 import { Constants } from '../core/constants';
 import { MENU_ENTRIES } from './menu-entries';
 import { MenuClosing } from './menu-closing';
+import { DeploymentGone } from '../core/deployment-gone';
 import { DialogsOnTheirWay } from '../core/dialogs-on-their-way';
 import { ScreenPath } from './screens';
 import { DialogLoader, loadAgainOnFailure } from '../core/load-again-on-failure';
@@ -71,6 +72,7 @@ export class AppComponent {
   private readonly sideMenuTaps = inject(SideMenuTaps);
   private readonly menuClosing = inject(MenuClosing);
   private readonly dialogsOnTheirWay = inject(DialogsOnTheirWay);
+  private readonly deploymentGone = inject(DeploymentGone);
 
   /** "left" until a language is applied, then "ltr" or "rtl". */
   readonly rtlSide = signal('left');
@@ -114,6 +116,7 @@ export class AppComponent {
     });
     // Start-up navigates itself, so the router only has to follow the browser's back and forward.
     this.route.setUpLocationChangeListener();
+    this.deploymentGone.follow();
     this.initializeApp();
     this.myEvent.getLanguageObservable().subscribe((code) => {
       this.navCtrl.navigateRoot(['./']);
@@ -196,6 +199,7 @@ export class AppComponent {
   /** The split pane has started or stopped showing the menu beside the screens. */
   menuBesideChanged(visible: boolean): void {
     this.menuBeside = visible;
+    this.afterPaint.menuBesideChanged(visible);
     if (visible) {
       this.menuParts.build();
     }
@@ -291,6 +295,6 @@ export class AppComponent {
         ),
       )
       .then(() => undefined)
-      .catch(() => undefined);
+      .catch(() => this.deploymentGone.loadAnewIfGone());
   }
 }

@@ -3,6 +3,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { location } from 'ionicons/icons';
 import { clockHistory } from '../shared/icons/app-icons';
+import { FIELD_LENGTHS } from '../shared/field-lengths';
 import { RECENT_SEARCHES } from './recent-searches';
 
 @Component({
@@ -15,6 +16,7 @@ export class AddDestinationPage {
   readonly navCtrl = inject(NavController);
 
   readonly recentSearches = RECENT_SEARCHES;
+  readonly lengths = FIELD_LENGTHS;
 
   constructor() {
     addIcons({ location, 'clock-history': clockHistory });

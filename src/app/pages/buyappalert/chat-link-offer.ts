@@ -37,6 +37,9 @@ export class ChatLinkOffer {
         message: this.translate.instant('chat_link_ready'),
         position: 'bottom',
         cssClass: 'chat-link-offer',
+        // The control kit gives a toast's host tabindex -1, which takes its buttons out of the
+        // Tab order; screen readers still reach them, keyboards must too.
+        htmlAttributes: { tabindex: null },
         buttons: [
           { text: this.translate.instant('open_chat'), handler: () => this.browser.open(link) },
           {

@@ -1,6 +1,7 @@
 import { Component } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { callOutline, mailOutline, pencilOutline, personOutline } from 'ionicons/icons';
+import { FIELD_LENGTHS } from '../shared/field-lengths';
 import { CONTACT_ROWS, lineBreakPieces } from './contact-rows';
 import { MESSAGE_FIELDS } from './message-fields';
 
@@ -13,6 +14,7 @@ import { MESSAGE_FIELDS } from './message-fields';
 export class ConnectUsPage {
   readonly contacts = CONTACT_ROWS.map((row) => ({ ...row, pieces: lineBreakPieces(row.value) }));
   readonly messageFields = MESSAGE_FIELDS;
+  readonly lengths = FIELD_LENGTHS;
 
   constructor() {
     addIcons({ callOutline, mailOutline, pencilOutline, personOutline });

@@ -1,3 +1,5 @@
+import { SAMPLE_MAIL_DOMAIN } from '../../core/sample-mail-domain';
+
 /** One way of reaching us: the key of its label, the fixed value and the icon at its end. */
 export interface ContactRow {
   readonly label: string;
@@ -14,6 +16,6 @@ export function lineBreakPieces(value: string): string[] {
 }
 
 export const CONTACT_ROWS: readonly ContactRow[] = [
-  { label: 'email_us', value: 'help@ridora.example', icon: 'mail-outline' },
+  { label: 'email_us', value: `help@${SAMPLE_MAIL_DOMAIN}`, icon: 'mail-outline' },
   { label: 'halpline_number', value: '+1 987 654 3210', icon: 'call-outline' },
 ];

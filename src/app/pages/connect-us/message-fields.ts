@@ -1,3 +1,4 @@
+import { FIELD_LENGTHS } from '../shared/field-lengths';
 import type { AccountField } from '../sign-in/account-fields/account-field';
 
 /** The one-line fields above the message: who writes, and where we answer. */
@@ -7,7 +8,7 @@ export const MESSAGE_FIELDS: readonly AccountField[] = [
     type: 'text',
     autocomplete: 'name',
     placeholder: 'enter_full_name',
-    enterkeyhint: 'next',
+    maxLength: FIELD_LENGTHS.name,
   },
   {
     icon: 'mail-outline',
@@ -15,6 +16,6 @@ export const MESSAGE_FIELDS: readonly AccountField[] = [
     inputmode: 'email',
     autocomplete: 'email',
     placeholder: 'enter_email_address',
-    enterkeyhint: 'done',
+    maxLength: FIELD_LENGTHS.email,
   },
 ];

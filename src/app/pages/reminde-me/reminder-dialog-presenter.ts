@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
+import { DeploymentGone } from '../../core/deployment-gone';
 import { DialogsOnTheirWay } from '../../core/dialogs-on-their-way';
 import { DialogLoader, loadAgainOnFailure } from '../../core/load-again-on-failure';
 import { OwnDialog } from '../../core/own-dialog';
@@ -29,6 +30,7 @@ export class ReminderDialogPresenter {
   readonly modalController = inject(ModalController);
   readonly translate = inject(TranslateService);
   private readonly onTheirWay = inject(DialogsOnTheirWay);
+  private readonly deploymentGone = inject(DeploymentGone);
 
   private holder: Holder | undefined;
 
@@ -93,6 +95,9 @@ export class ReminderDialogPresenter {
           release();
         }
       })
-      .catch(release);
+      .catch(() => {
+        release();
+        return this.deploymentGone.loadAnewIfGone();
+      });
   }
 }

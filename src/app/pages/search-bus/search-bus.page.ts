@@ -2,6 +2,7 @@ import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { bus, search } from 'ionicons/icons';
+import { FIELD_LENGTHS } from '../shared/field-lengths';
 import { SEARCH_BUS_MARKERS } from './search-bus-markers';
 
 @Component({
@@ -14,6 +15,7 @@ export class SearchBusPage {
   readonly route = inject(Router);
 
   readonly markers = SEARCH_BUS_MARKERS;
+  readonly lengths = FIELD_LENGTHS;
 
   constructor() {
     addIcons({ bus, search });

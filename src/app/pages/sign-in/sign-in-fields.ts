@@ -1,3 +1,4 @@
+import { FIELD_LENGTHS } from '../shared/field-lengths';
 import type { AccountField } from './account-fields/account-field';
 import { EMAIL_FIELD } from './account-fields/email-field';
 
@@ -8,6 +9,6 @@ export const SIGN_IN_FIELDS: readonly AccountField[] = [
     type: 'password',
     autocomplete: 'current-password',
     placeholder: 'password',
-    enterkeyhint: 'go',
+    maxLength: FIELD_LENGTHS.password,
   },
 ];

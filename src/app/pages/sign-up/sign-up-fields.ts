@@ -1,3 +1,4 @@
+import { FIELD_LENGTHS } from '../shared/field-lengths';
 import type { AccountField } from '../sign-in/account-fields/account-field';
 import { EMAIL_FIELD } from '../sign-in/account-fields/email-field';
 
@@ -7,7 +8,7 @@ export const SIGN_UP_FIELDS: readonly AccountField[] = [
     type: 'text',
     autocomplete: 'name',
     placeholder: 'full_name',
-    enterkeyhint: 'next',
+    maxLength: FIELD_LENGTHS.name,
   },
   EMAIL_FIELD,
   {
@@ -15,13 +16,13 @@ export const SIGN_UP_FIELDS: readonly AccountField[] = [
     type: 'password',
     autocomplete: 'new-password',
     placeholder: 'create_password',
-    enterkeyhint: 'next',
+    maxLength: FIELD_LENGTHS.password,
   },
   {
     icon: 'lock-closed-outline',
     type: 'password',
     autocomplete: 'new-password',
     placeholder: 'confirm_password',
-    enterkeyhint: 'done',
+    maxLength: FIELD_LENGTHS.password,
   },
 ];

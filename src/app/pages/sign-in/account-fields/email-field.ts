@@ -1,3 +1,4 @@
+import { FIELD_LENGTHS } from '../../shared/field-lengths';
 import type { AccountField } from './account-field';
 
 /** The rider's e-mail address, the same row on every account screen that asks for it. */
@@ -7,5 +8,5 @@ export const EMAIL_FIELD: AccountField = {
   inputmode: 'email',
   autocomplete: 'email',
   placeholder: 'email_address',
-  enterkeyhint: 'next',
+  maxLength: FIELD_LENGTHS.email,
 };

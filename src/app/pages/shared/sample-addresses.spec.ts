@@ -1,0 +1,18 @@
+import { describe, expect, it } from 'vitest';
+import brand from '../../../theme/brand.json';
+import { SAMPLE_MAIL_DOMAIN, sampleMailDomain } from '../../core/sample-mail-domain';
+import { CONTACT_ROWS } from '../connect-us/contact-rows';
+import { PROFILE_FIELDS } from '../my-profile/profile-fields';
+
+describe('the sample addresses', () => {
+  it("are at the brand's domain, on Connect us and My Profile", () => {
+    expect(SAMPLE_MAIL_DOMAIN).toBe(sampleMailDomain(brand.name));
+    const addresses = [...CONTACT_ROWS, ...PROFILE_FIELDS]
+      .map(({ value }) => value)
+      .filter((value) => value.includes('@'));
+    expect(addresses).toEqual([
+      `help@${SAMPLE_MAIL_DOMAIN}`,
+      `tovrin.faldane@${SAMPLE_MAIL_DOMAIN}`,
+    ]);
+  });
+});
