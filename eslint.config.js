@@ -24,6 +24,17 @@ function restrictedImports(...folders) {
   return ['error', { paths: [ionicIndex], patterns }];
 }
 
+/** `no-restricted-syntax`: no `import('…')` of the folders named either, as for a static one. */
+function restrictedDynamicImports(...folders) {
+  return [
+    'error',
+    {
+      selector: `ImportExpression > Literal.source[value=/(^|\\/)(${folders.join('|')})\\//]`,
+      message: 'Imports run down only, loaded later or not (see Layout in the README).',
+    },
+  ];
+}
+
 module.exports = tseslint.config(
   {
     files: ['**/*.ts'],
@@ -53,15 +64,24 @@ module.exports = tseslint.config(
   },
   {
     files: ['src/app/core/**/*.ts'],
-    rules: { 'no-restricted-imports': restrictedImports('shell', 'pages', 'i18n') },
+    rules: {
+      'no-restricted-imports': restrictedImports('shell', 'pages', 'i18n'),
+      'no-restricted-syntax': restrictedDynamicImports('shell', 'pages', 'i18n'),
+    },
   },
   {
     files: ['src/app/pages/**/*.ts'],
-    rules: { 'no-restricted-imports': restrictedImports('shell') },
+    rules: {
+      'no-restricted-imports': restrictedImports('shell'),
+      'no-restricted-syntax': restrictedDynamicImports('shell'),
+    },
   },
   {
     files: ['src/app/i18n/**/*.ts'],
-    rules: { 'no-restricted-imports': restrictedImports('shell', 'pages') },
+    rules: {
+      'no-restricted-imports': restrictedImports('shell', 'pages'),
+      'no-restricted-syntax': restrictedDynamicImports('shell', 'pages'),
+    },
   },
   {
     files: ['**/*.html'],

@@ -3,14 +3,13 @@ import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync }
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, isDemoBuild, test } from './app';
+import { LANGUAGE_CODES } from './catalogs';
 
 // src/theme/brand.json is the one source of the app's name and colours; scripts/brand.mjs
 // writes every copy. A change there reaches every copy, or this fails.
 const root = join(__dirname, '..');
 const script = join(root, 'scripts/brand.mjs');
-const catalogs = ['ar', 'de', 'en', 'es', 'fr', 'id', 'it', 'pt', 'ro', 'sw', 'tr'].map(
-  (code) => `src/assets/i18n/${code}.json`,
-);
+const catalogs = LANGUAGE_CODES.map((code) => `src/assets/i18n/${code}.json`);
 const brand = JSON.parse(readFileSync(join(root, 'src/theme/brand.json'), 'utf8'));
 const drawings = readdirSync(join(root, 'art'))
   .map((name) => `art/${name}`)

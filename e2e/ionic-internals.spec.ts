@@ -5,10 +5,12 @@ import {
   OVERLAYS,
   PAGE_HIDDEN,
   PAGE_INVISIBLE,
+  STYLED_CLASSES,
   TOP_SCREEN,
   screenBelowTop,
 } from '../src/app/core/ionic-internals';
-import { expect, expectDialog, expectScreen, test } from './app';
+import { expect, expectDialog, expectScreen, screen, test } from './app';
+import { REMINDER_STOPS } from '../src/app/pages/reminde-me/reminder-choices/reminder-options';
 import { openRemindMe, reach } from './riding';
 
 // The control kit's classes the app reads, each checked against the installed version: an
@@ -72,4 +74,41 @@ test(`${OVERLAY_HIDDEN} marks a dialog until it is presented`, async ({ page, la
   await expect(dialog).toHaveCount(1);
   await expect(dialog).not.toHaveClass(new RegExp(`\\b${OVERLAY_HIDDEN}\\b`));
   await expect(page.locator(`${OVERLAYS}`).and(page.locator(`:not(${NOT_SHOWN})`))).toHaveCount(1);
+});
+
+// The classes the styles name.
+const { canGoBack, searchbarInput, searchbarSearchIcon, searchbarClearButton } = STYLED_CLASSES;
+
+test(`${canGoBack} marks a screen with another below it, and only such a screen`, async ({
+  page,
+  launch,
+}) => {
+  await launch();
+  await reach.stationInfo(page);
+  await expect(page.locator(`app-bus-station-info.${canGoBack}`)).toHaveCount(1);
+  await expect(page.locator(`app-home.${canGoBack}`)).toHaveCount(0);
+});
+
+for (const name of [searchbarInput, searchbarSearchIcon, searchbarClearButton]) {
+  test(`${name} is a part of every search bar`, async ({ page, launch }) => {
+    await launch();
+    await reach.searchBus(page);
+    const bars = screen(page, 'app-search-bus').locator('ion-searchbar');
+    await expect(bars).not.toHaveCount(0);
+    for (const bar of await bars.all()) {
+      await expect(bar.locator(`.${name}`)).toHaveCount(1);
+    }
+    await expect(bars.first().locator(`input.${searchbarInput}`)).toHaveCount(1);
+  });
+}
+
+test(`${STYLED_CLASSES.actionSheetButtonLabel} holds the text of a chooser's option`, async ({
+  page,
+  launch,
+}) => {
+  await launch();
+  await reach.remindMe(page);
+  await page.locator('ion-modal app-reminde-me app-reminder-choices ion-select').first().click();
+  const labels = page.locator(`ion-action-sheet .${STYLED_CLASSES.actionSheetButtonLabel}`);
+  await expect(labels).toHaveText(REMINDER_STOPS.map((stop) => stop.text));
 });

@@ -50,8 +50,9 @@ export const BRAND_DRAWINGS = [
   'art/map_view.svg',
 ];
 
-const CATALOGS = ['ar', 'de', 'en', 'es', 'fr', 'id', 'it', 'pt', 'ro', 'sw', 'tr'].map(
-  (code) => `src/assets/i18n/${code}.json`,
+// The app's languages, one row each (src/app/core/languages.json).
+const CATALOGS = JSON.parse(readFileSync(join(here, 'src/app/core/languages.json'), 'utf8')).map(
+  ({ code }) => `src/assets/i18n/${code}.json`,
 );
 
 /**

@@ -12,7 +12,7 @@
     code = 'en';
   }
   // Only the catalogs the app ships: any other code shows English labels.
-  if (['ar', 'de', 'en', 'es', 'fr', 'id', 'it', 'pt', 'ro', 'sw', 'tr'].indexOf(code) < 0) {
+  if (['en', 'ar', 'de', 'es', 'fr', 'id', 'it', 'pt', 'ro', 'sw', 'tr'].indexOf(code) < 0) {
     return;
   }
   function preload(href, as, type) {

@@ -1,5 +1,6 @@
 import { InjectionToken } from '@angular/core';
 import { environment } from '../../environments/environment';
+import languages from './languages.json';
 
 export interface LanguageOption {
   readonly code: string;
@@ -21,17 +22,6 @@ export const APP_CONFIG = new InjectionToken<AppConfig>('AppConfig');
 
 export const BaseAppConfig: AppConfig = {
   demoMode: environment.demoMode,
-  availableLanguages: [
-    { code: 'en', name: 'English' },
-    { code: 'ar', name: 'العربية' },
-    { code: 'de', name: 'Deutsch' },
-    { code: 'es', name: 'Español' },
-    { code: 'fr', name: 'Français' },
-    { code: 'id', name: 'Bahasa Indonesia' },
-    { code: 'it', name: 'Italiano' },
-    { code: 'pt', name: 'Português' },
-    { code: 'ro', name: 'Română' },
-    { code: 'sw', name: 'Kiswahili' },
-    { code: 'tr', name: 'Türkçe' },
-  ],
+  // One row per language, whose catalog is src/assets/i18n/<code>.json.
+  availableLanguages: languages,
 };

@@ -27,3 +27,21 @@ export const TOP_SCREEN = `ion-router-outlet > .ion-page:not(.${PAGE_HIDDEN})`;
 /** A screen lying under the top one, by its element name (`app-home`). */
 export const screenBelowTop = (element: string): string =>
   `ion-router-outlet > ${element}.ion-page.${PAGE_HIDDEN}`;
+
+/**
+ * The kit's classes that the styles name (a style sheet cannot import this file). Each is
+ * checked against the installed version like those above, and `ionic-internals.spec.ts` fails
+ * when a style names a class that neither the app draws nor this list holds.
+ */
+export const STYLED_CLASSES = {
+  /** On a screen with another below it on the stack (the toolbar's start piece). */
+  canGoBack: 'can-go-back',
+  /** A search bar's native field (the plain search bars, the destination field). */
+  searchbarInput: 'searchbar-input',
+  /** A search bar's magnifier glyph (the plain search bars hide it). */
+  searchbarSearchIcon: 'searchbar-search-icon',
+  /** A search bar's clear button (the plain search bars hide it). */
+  searchbarClearButton: 'searchbar-clear-button',
+  /** The text of a chooser sheet's option (sample names read in their own direction). */
+  actionSheetButtonLabel: 'action-sheet-button-label',
+} as const;

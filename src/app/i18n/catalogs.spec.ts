@@ -1,33 +1,34 @@
 /// <reference types="node" />
-import { readdirSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import ar from '../../assets/i18n/ar.json';
-import de from '../../assets/i18n/de.json';
 import en from '../../assets/i18n/en.json';
-import es from '../../assets/i18n/es.json';
-import fr from '../../assets/i18n/fr.json';
-import id from '../../assets/i18n/id.json';
-import it_ from '../../assets/i18n/it.json';
-import pt from '../../assets/i18n/pt.json';
-import ro from '../../assets/i18n/ro.json';
-import sw from '../../assets/i18n/sw.json';
-import tr from '../../assets/i18n/tr.json';
+import brand from '../../theme/brand.json';
 import { BaseAppConfig } from '../core/app-config';
 import { SHIPPED_CATALOGS } from './shipped-catalogs';
 
-const catalogs: Record<string, Record<string, unknown>> = {
-  ar,
-  de,
-  en,
-  es,
-  fr,
-  id,
-  it: it_,
-  pt,
-  ro,
-  sw,
-  tr,
-};
+const catalogs: Record<string, Record<string, unknown>> = Object.fromEntries(
+  SHIPPED_CATALOGS.map((code) => [
+    code,
+    JSON.parse(readFileSync(`src/assets/i18n/${code}.json`, 'utf8')),
+  ]),
+);
+const fr = catalogs['fr'] as Record<string, string>;
+
+/** The catalogs as `npm run brand` leaves them for another name: the keys that carry it. */
+function renamed(name: string): Record<string, Record<string, unknown>> {
+  const rename = (text: unknown) => String(text).replaceAll(brand.name, name);
+  return Object.fromEntries(
+    Object.entries(catalogs).map(([code, catalog]) => [
+      code,
+      {
+        ...catalog,
+        app_title: rename(catalog['app_title']),
+        thanks_for_trying_app: rename(catalog['thanks_for_trying_app']),
+      },
+    ]),
+  );
+}
 
 describe('translation catalogs', () => {
   const englishKeys = Object.keys(en).sort();
@@ -52,20 +53,54 @@ describe('translation catalogs', () => {
     'try_again',
   ];
 
-  it('English holds the 70 keys of the screens and those of the control kit', () => {
-    expect(
-      englishKeys.filter((key) => !controlKitKeys.includes(key) && !appKeys.includes(key)),
-    ).toHaveLength(70);
-    expect(en).toMatchObject({
-      cancel: 'Cancel',
-      close: 'Close',
-      close_menu: 'Close menu',
-      open_menu: 'Open menu',
-      back: 'Back',
-      thanks_for_trying_app: 'Thanks for trying Ridora',
+  // The product's name comes from src/theme/brand.json: the same checks hold for the catalogs
+  // as shipped and as a re-brand leaves them.
+  for (const [name, named] of [
+    [brand.name, catalogs],
+    ['Tramly', renamed('Tramly')],
+  ] as const) {
+    describe(`named ${name}`, () => {
+      const en = named['en'];
+      it('English holds the 70 keys of the screens and those of the control kit', () => {
+        expect(
+          englishKeys.filter((key) => !controlKitKeys.includes(key) && !appKeys.includes(key)),
+        ).toHaveLength(70);
+        expect(en).toMatchObject({
+          cancel: 'Cancel',
+          close: 'Close',
+          close_menu: 'Close menu',
+          open_menu: 'Open menu',
+          back: 'Back',
+          thanks_for_trying_app: `Thanks for trying ${name}`,
+        });
+        expect(en).toMatchObject({ app_title: name, or_write_us: 'Or  write us' });
+      });
+
+      it('the control kit speaks every language, naming the product as it is', () => {
+        for (const [code, catalog] of Object.entries(named)) {
+          if (code === 'en') {
+            continue;
+          }
+          for (const key of controlKitKeys) {
+            expect(catalog[key], `${code}.${key}`).not.toBe(catalogs['en'][key]);
+          }
+          expect(catalog['thanks_for_trying_app'], code).toContain(name);
+        }
+      });
+
+      it('Arabic thanks the rider by the name', () => {
+        expect(named['ar']['thanks_for_trying_app']).toBe(`شكرًا لتجربة ${name}`);
+      });
+
+      it('the product name keeps its spelling', () => {
+        for (const [code, catalog] of Object.entries(named)) {
+          expect(catalog['app_title'], code).toBe(
+            code === 'it' || code === 'sw' ? `${name}.` : name,
+          );
+        }
+      });
     });
-    expect(en).toMatchObject({ app_title: 'Ridora', or_write_us: 'Or  write us' });
-  });
+  }
 
   for (const [code, catalog] of Object.entries(catalogs)) {
     it(`${code} has exactly the English keys, each a non-empty string`, () => {
@@ -75,18 +110,6 @@ describe('translation catalogs', () => {
       }
     });
   }
-
-  it('the control kit speaks every language, naming the product as it is', () => {
-    for (const [code, catalog] of Object.entries(catalogs)) {
-      if (code === 'en') {
-        continue;
-      }
-      for (const key of controlKitKeys) {
-        expect(catalog[key], `${code}.${key}`).not.toBe(en[key as keyof typeof en]);
-      }
-      expect(catalog['thanks_for_trying_app'], code).toContain('Ridora');
-    }
-  });
 
   // Texts that once read wrongly: a question the other answer contradicts, a word lost, an
   // entry that says the opposite of where it leads, a pronoun that no longer agrees, a line in
@@ -102,7 +125,6 @@ describe('translation catalogs', () => {
     ['sw', 'developed_by', 'Imeundwa na'],
     ['tr', 'remind_me', 'Hatırlatıcı'],
     ['tr', 'before', 'önce, durak:'],
-    ['ar', 'thanks_for_trying_app', 'شكرًا لتجربة Ridora'],
   ];
   for (const [code, key, text] of corrected) {
     it(`${code}.${key} reads "${text}"`, () => {
@@ -116,14 +138,6 @@ describe('translation catalogs', () => {
     }
   });
 
-  it('the product name keeps its spelling', () => {
-    for (const [code, catalog] of Object.entries(catalogs)) {
-      expect(catalog['app_title'], code).toBe(
-        code === 'it' || code === 'sw' ? 'Ridora.' : 'Ridora',
-      );
-    }
-  });
-
   it('every configured language has a catalog, English first', () => {
     const codes = BaseAppConfig.availableLanguages.map((option) => option.code);
     expect(codes[0]).toBe('en');
@@ -134,5 +148,24 @@ describe('translation catalogs', () => {
     const files = readdirSync('src/assets/i18n').map((name) => name.replace(/\.json$/, ''));
     expect([...SHIPPED_CATALOGS].sort()).toEqual(files.sort());
     expect([...SHIPPED_CATALOGS].sort()).toEqual(Object.keys(catalogs).sort());
+  });
+
+  // A new language is its catalog and its row in src/app/core/languages.json; every other
+  // place reads that list (the early catalog request keeps a copy, checked beside it).
+  it('no other file writes out the list of languages', () => {
+    const copies = ['src/assets/catalog-request.js'];
+    const listing = (text: string) =>
+      [...text.matchAll(/\[([^[\]]*)\]/g)].some(
+        ([, items]) =>
+          SHIPPED_CATALOGS.filter((code) => new RegExp(`['"\`]${code}['"\`]`).test(items)).length >
+          SHIPPED_CATALOGS.length / 2,
+      );
+    const files = ['src', 'scripts', 'e2e', 'bench'].flatMap((dir) =>
+      readdirSync(dir, { recursive: true, encoding: 'utf8' })
+        .map((file) => join(dir, file))
+        .filter((file) => /\.(ts|mjs|js)$/.test(file) && !copies.includes(file)),
+    );
+    expect(files.length).toBeGreaterThan(100);
+    expect(files.filter((file) => listing(readFileSync(file, 'utf8')))).toEqual([]);
   });
 });

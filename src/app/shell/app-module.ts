@@ -38,12 +38,10 @@ import { TapsAsSeen } from '../core/taps-as-seen';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing-module';
 import { BuiltAfterPaintDirective } from '../core/built-after-paint.directive';
-import { provideMenuClosingOnHistoryMoves } from './menu-closes-on-history-move';
 import { BackKeyDirective } from './back-key.directive';
 import { BrowserHistoryMoves } from './browser-history-moves';
 import { MenuSwipeDirective } from './menu-swipe.directive';
 import { provideOfflineCache } from './offline-cache';
-import { provideDirectionForgottenOnSkippedNavigation } from './skipped-navigation';
 
 @NgModule({
   declarations: [AppComponent],
@@ -90,8 +88,6 @@ import { provideDirectionForgottenOnSkippedNavigation } from './skipped-navigati
       loader: provideTranslateLoader(CatalogLoader),
     }),
     provideOfflineCache(),
-    provideMenuClosingOnHistoryMoves(),
-    provideDirectionForgottenOnSkippedNavigation(),
     // Hears every navigation from the first, so a guard knows which moves come from history.
     provideAppInitializer(() => void inject(BrowserHistoryMoves)),
     // Hears every pointer from the first tap on.

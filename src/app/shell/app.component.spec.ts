@@ -1,3 +1,5 @@
+/// <reference types="node" />
+import { readFileSync } from 'node:fs';
 import { TestBed } from '@angular/core/testing';
 import { Capacitor } from '@capacitor/core';
 import { Router } from '@angular/router';
@@ -10,6 +12,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ZelvoPopupPage } from '../pages/zelvo-popup/zelvo-popup.page';
 import { APP_CONFIG, AppConfig } from '../core/app-config';
 import { AppComponent } from './app.component';
+import { MENU_ENTRIES, MenuOperation } from './menu-entries';
 import { MyEvent } from '../core/my-event';
 import { NativeShell } from '../core/native-shell';
 import { SplashScreenService } from '../core/splash-screen.service';
@@ -426,4 +429,52 @@ describe('settings kept in Preferences inside the shell', () => {
       }
     });
   }
+});
+
+describe("the menu's operations", () => {
+  const leadsTo: [operation: MenuOperation, path: string][] = [
+    ['profile', 'my-profile'],
+    ['home', 'home'],
+    ['search_bus', 'search-bus'],
+    ['daily_reminders', 'daily-reminders'],
+    ['select_language', 'select-language'],
+    ['connect_us', 'connect-us'],
+    ['sign_in', 'sign-in'],
+  ];
+  for (const [operation, path] of leadsTo) {
+    it(`${operation}: root navigation to ${path}`, () => {
+      const { shell, steps } = launch({ demoMode: false, native: false });
+      steps.length = 0;
+      shell.run(operation);
+      expect(steps).toEqual([`root ./${path}`]);
+    });
+  }
+
+  it('the entries call them, in the order of the menu; Share App none', () => {
+    expect(MENU_ENTRIES.map((entry) => entry.operation)).toEqual([
+      'home',
+      'search_bus',
+      'daily_reminders',
+      undefined,
+      'select_language',
+      'connect_us',
+      'sign_in',
+    ]);
+  });
+
+  it("every method of the shell is called: by its template, its own code or the menu's entries", () => {
+    const code = readFileSync('src/app/shell/app.component.ts', 'utf8');
+    const template = readFileSync('src/app/shell/app.component.html', 'utf8');
+    const operations: readonly string[] = MENU_ENTRIES.map((entry) => entry.operation ?? '');
+    const called = (name: string) =>
+      code.includes(`this.${name}(`) ||
+      new RegExp(`(?<![\\w.])${name}\\(`).test(template) ||
+      template.includes(`run('${name}')`) ||
+      operations.includes(name);
+    const methods = Object.getOwnPropertyNames(AppComponent.prototype).filter(
+      (name) => name !== 'constructor',
+    );
+    expect(methods.length).toBeGreaterThan(10);
+    expect(methods.filter((name) => !called(name))).toEqual([]);
+  });
 });

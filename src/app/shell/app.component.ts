@@ -23,16 +23,16 @@ import { LanguageApplication } from '../i18n/language-application';
 import { AfterPaint } from '../core/after-paint';
 import { APP_CONFIG } from '../core/app-config';
 import { Constants } from '../core/constants';
-import { MENU_ENTRIES } from './menu-entries';
+import { MENU_ENTRIES, MenuOperation } from './menu-entries';
 import { MenuClosing } from './menu-closing';
 import { DeploymentGone } from '../core/deployment-gone';
 import { DialogsOnTheirWay } from '../core/dialogs-on-their-way';
+import { FocusReturn } from './focus-return';
 import { ScreenPath } from './screens';
 import { DialogLoader, loadAgainOnFailure } from '../core/load-again-on-failure';
 import { MyEvent } from '../core/my-event';
 import { NativeShell } from '../core/native-shell';
 import { PartsOnDemand } from '../core/parts-on-demand';
-import { SideMenuTaps } from './side-menu-taps';
 import { settings } from '../core/settings';
 import { SplashScreenService } from '../core/splash-screen.service';
 import { StatusBarService } from '../core/status-bar.service';
@@ -69,9 +69,9 @@ export class AppComponent {
   private readonly languageApplication = inject(LanguageApplication);
   readonly afterPaint = inject(AfterPaint);
   private readonly changeDetector = inject(ChangeDetectorRef);
-  private readonly sideMenuTaps = inject(SideMenuTaps);
   private readonly menuClosing = inject(MenuClosing);
   private readonly dialogsOnTheirWay = inject(DialogsOnTheirWay);
+  readonly focusReturn = inject(FocusReturn);
   private readonly deploymentGone = inject(DeploymentGone);
 
   /** "left" until a language is applied, then "ltr" or "rtl". */
@@ -220,16 +220,14 @@ export class AppComponent {
   }
 
   /**
-   * A tap on the menu's profile block or one of its entries leads to `target`, if any, unless
-   * `SideMenuTaps` refuses it. The menu closes even while still sliding in, which the entry's
-   * own toggle cannot do.
+   * A tap on the menu's profile block or one of its entries: the menu closes, even while still
+   * sliding in, which the entry's own toggle cannot do, and the operation runs. A burst of taps
+   * runs one navigation: a later root navigation replaces the one under way (`SupersedingNavigation`), and the rest of a double tap is refused (`TapsAsSeen`).
    */
-  run(target: ScreenPath | undefined): void {
-    if (this.sideMenuTaps.take()) {
-      this.menuClosing.close();
-      if (target !== undefined) {
-        this.toRoot(target);
-      }
+  run(operation: MenuOperation | undefined): void {
+    this.menuClosing.close();
+    if (operation !== undefined) {
+      this[operation]();
     }
   }
 

@@ -80,6 +80,7 @@ export class BrowserHistoryMoves {
     if (!move.toAppEntry) {
       this.dialogsOnTheirWay.turnBack();
       openOverlays(this.document).forEach((overlay) => overlay.dismiss().catch(() => undefined));
+      this.menuClosing.close();
       return true;
     }
     const overlay = topOverlay(this.document);

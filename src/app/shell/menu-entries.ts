@@ -1,11 +1,19 @@
-import { ScreenPath } from './screens';
+/** The root shell's operations that the side menu's taps call, each a root navigation. */
+export type MenuOperation =
+  | 'profile'
+  | 'home'
+  | 'search_bus'
+  | 'daily_reminders'
+  | 'select_language'
+  | 'connect_us'
+  | 'sign_in';
 
 export interface MenuEntry {
   readonly icon: string;
   readonly title: string;
   readonly subtitle: string;
-  /** The screen the entry leads to by root navigation; absent for one that only closes the menu. */
-  readonly target?: ScreenPath;
+  /** The operation the entry calls; absent for one that only closes the menu. */
+  readonly operation?: MenuOperation;
 }
 
 export const MENU_ENTRIES: readonly MenuEntry[] = [
@@ -13,19 +21,19 @@ export const MENU_ENTRIES: readonly MenuEntry[] = [
     icon: 'location-outline',
     title: 'nearby_bus_stations',
     subtitle: 'view_all_near_us_stops_in_map',
-    target: 'home',
+    operation: 'home',
   },
   {
     icon: 'bus-outline',
     title: 'search_bus',
     subtitle: 'know_where_your_bus_is',
-    target: 'search-bus',
+    operation: 'search_bus',
   },
   {
     icon: 'ringing-bell',
     title: 'set_daily_reminders',
     subtitle: 'just_set_and_we_remind_you_daily',
-    target: 'daily-reminders',
+    operation: 'daily_reminders',
   },
   {
     icon: 'share-social-outline',
@@ -36,13 +44,13 @@ export const MENU_ENTRIES: readonly MenuEntry[] = [
     icon: 'globe-outline',
     title: 'change_language',
     subtitle: 'select_preferred_language',
-    target: 'select-language',
+    operation: 'select_language',
   },
   {
     icon: 'document-text-outline',
     title: 'connect_us',
     subtitle: 'your_words_means_a_lot_to_us',
-    target: 'connect-us',
+    operation: 'connect_us',
   },
-  { icon: 'power-outline', title: 'logout', subtitle: 'logout_from_app', target: 'sign-in' },
+  { icon: 'power-outline', title: 'logout', subtitle: 'logout_from_app', operation: 'sign_in' },
 ];
