@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { bus, chevronForward, walkOutline } from 'ionicons/icons';
 import { APPROACHING_BUSES } from './approaching-buses';
+import { SHOWN_STATION } from './shown-station';
 import { STATION_APPROACH_MARKERS } from './station-approach-markers';
 
 @Component({
@@ -14,6 +15,7 @@ import { STATION_APPROACH_MARKERS } from './station-approach-markers';
 export class BusStationInfoPage {
   readonly route = inject(Router);
 
+  readonly station = SHOWN_STATION;
   readonly markers = STATION_APPROACH_MARKERS;
   readonly buses = APPROACHING_BUSES;
   readonly icons = { bus, chevronForward };
