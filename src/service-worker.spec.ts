@@ -286,6 +286,13 @@ describe('the app worker (src/service-worker.js)', () => {
   });
 
   describe('a network that sends nothing', () => {
+    /** Lets the real-time work (hashing) run until `done`, while the fake clock stands. */
+    const realTimeUntil = async (done: () => boolean) => {
+      for (let turn = 0; !done() && turn < 10_000; turn++) {
+        await new Promise((resolve) => setImmediate(resolve));
+      }
+    };
+
     beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
     afterEach(() => vi.useRealTimers());
 
@@ -303,14 +310,13 @@ describe('the app worker (src/service-worker.js)', () => {
         let first: Response | undefined;
         askManifest(fetch).then((answer) => (first = answer));
         // The limit runs from the stalled request on (hashing takes real time before it).
-        while (!asked.includes(path)) {
-          await new Promise((resolve) => setImmediate(resolve));
-        }
+        await realTimeUntil(() => asked.includes(path));
         await vi.advanceTimersByTimeAsync(QUIET_LIMIT_MS - 100);
         expect(first).toBeUndefined();
         // A second ask meanwhile joins the check under way.
         const joined = askManifest(fetch);
         await vi.advanceTimersByTimeAsync(200);
+        await realTimeUntil(() => first !== undefined);
         expect(first?.status).toBe(503);
         expect((await joined).status).toBe(503);
         const next = await askManifest(fetch);

@@ -1,8 +1,9 @@
 import { DOCUMENT } from '@angular/common';
-import { inject, Injectable } from '@angular/core';
+import { afterNextRender, inject, Injectable, Injector } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { APP_CONFIG, defaultLanguageCode } from '../core/app-config';
 import { BUILT_IN_CODE, hasCatalog } from './catalog-loader';
+import { FIRST_LABELS_WAIT_MS, LABELS_PENDING } from './first-labels';
 import { LateCatalogs } from './late-catalogs';
 import { TextDirection, textDirectionOf } from './text-direction';
 
@@ -15,6 +16,7 @@ export class LanguageApplication {
   private readonly translate = inject(TranslateService);
   private readonly config = inject(APP_CONFIG);
   private readonly document = inject(DOCUMENT);
+  private readonly injector = inject(Injector);
   /** The language made current last: the labels follow it, even when its catalog comes late. */
   private chosen: string | undefined;
 
@@ -39,7 +41,15 @@ export class LanguageApplication {
         ? languagePriority
         : defaultLanguageCode(this.config);
     this.chosen = code;
-    this.translate.use(code);
+    const applied = this.translate.use(code);
+    const root = this.document.documentElement;
+    if (root.classList.contains(LABELS_PENDING)) {
+      // Once the screens have been rendered with the labels, not as the labels arrive.
+      const show = () =>
+        afterNextRender(() => root.classList.remove(LABELS_PENDING), { injector: this.injector });
+      applied.subscribe({ next: show, error: show, complete: show });
+      setTimeout(show, FIRST_LABELS_WAIT_MS);
+    }
     return code;
   }
 
