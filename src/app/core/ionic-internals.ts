@@ -44,4 +44,8 @@ export const STYLED_CLASSES = {
   searchbarClearButton: 'searchbar-clear-button',
   /** The text of a chooser sheet's option (sample names read in their own direction). */
   actionSheetButtonLabel: 'action-sheet-button-label',
+  /** On the side menu while it opens, stands open or closes (closed, it is kept laid out). */
+  showMenu: 'show-menu',
+  /** On the side menu while a wide window shows it beside the screens. */
+  menuPaneVisible: 'menu-pane-visible',
 } as const;
