@@ -439,9 +439,8 @@ export function nativeShell(platform, projectDir, web = 'www') {
   }
   cap(projectDir, [existsSync(join(projectDir, platform)) ? 'sync' : 'add', platform], web);
   // `cap sync` leaves a project's name and id as they were when it was added.
-  nativeBrand(projectDir, JSON.parse(readFileSync(join(projectDir, 'src/theme/brand.json'), 'utf8')), [
-    platform,
-  ]);
+  const brand = JSON.parse(readFileSync(join(projectDir, 'src/theme/brand.json'), 'utf8'));
+  nativeBrand(projectDir, brand, [platform]);
   (platform === 'android' ? androidAssets : iosAssets)(projectDir);
   nativeVersion(projectDir, [platform]);
   if (web !== 'www') {

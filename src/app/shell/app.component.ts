@@ -224,7 +224,7 @@ export class AppComponent {
   /**
    * A tap on the menu's profile block or one of its entries: the menu closes, even while still
    * sliding in, which the entry's own toggle cannot do, and the operation runs. A burst of taps
-   * runs one navigation: root navigations join the one under way (`OneRootNavigation`).
+   * runs one navigation: a later root navigation replaces the one under way (`SupersedingNavigation`), and the rest of a double tap is refused (`TapsAsSeen`).
    */
   run(operation: MenuOperation | undefined): void {
     this.menuClosing.close();
