@@ -82,6 +82,28 @@ async function stopWorkers(page: Page) {
 
 const buildMark = (page: Page) => page.locator('meta[name="ridora-build"]');
 
+/** Notes, page by page, when the app registers its worker: it follows updates from then on. */
+const noteRegistration = (page: Page) =>
+  page.addInitScript(() => {
+    const container = navigator.serviceWorker;
+    const register = container.register.bind(container);
+    container.register = (url, options) => {
+      (window as unknown as { workerRegistered: boolean }).workerRegistered = true;
+      return register(url, options);
+    };
+  });
+
+/**
+ * Until the page follows updates: its worker's client starts as background work, after the
+ * rider's first input or a second without one, and hears only what the worker says after that.
+ */
+const followingUpdates = (page: Page) =>
+  expect
+    .poll(() =>
+      page.evaluate(() => (window as unknown as { workerRegistered?: boolean }).workerRegistered),
+    )
+    .toBe(true);
+
 const foreground = (page: Page) =>
   page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
 
@@ -91,6 +113,7 @@ test.describe('a new deployment reaches the rider', () => {
   let deployment: Deployment;
   test.beforeEach(async ({ page, launch }, testInfo) => {
     deployment = await Deployment.start(testInfo);
+    await noteRegistration(page);
     await launch({ path: deployment.url });
     await expectScreen(page, 'app-sign-in');
     await offlineCopyComplete(page);
@@ -230,6 +253,7 @@ test.describe('a new deployment reaches the rider', () => {
       }
       expect(await workerState(page)).toEqual({ latest: before, state: 'NORMAL' });
 
+      await followingUpdates(page);
       deployment.deploy('second');
       expect(await checkNow(page)).toBe(true);
       await expect(buildMark(page)).toHaveAttribute('content', 'second', { timeout: 15_000 });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AfterPaint } from './after-paint';
+import { AfterPaint, BACKGROUND_IDLE_MS } from './after-paint';
 
 beforeEach(() =>
   vi.useFakeTimers({
@@ -11,10 +11,15 @@ afterEach(() => vi.useRealTimers());
 /** One frame (16 ms in the fake clock), then the task queued after it. */
 const frame = () => vi.advanceTimersByTimeAsync(17);
 
+/** The end of the rider's first tap. */
+const tapEnded = () => dispatchEvent(new Event('pointerup'));
+
+/** The first screen in place, and the rider's first tap over. */
 function withFirstScreen(): AfterPaint {
   const afterPaint = new AfterPaint();
   afterPaint.screenChangeStarted();
   afterPaint.screenChangeEnded();
+  tapEnded();
   return afterPaint;
 }
 
@@ -38,10 +43,49 @@ describe('AfterPaint', () => {
     const afterPaint = new AfterPaint();
     const ran: string[] = [];
     afterPaint.later(() => ran.push('background'));
+    tapEnded();
     await vi.advanceTimersByTimeAsync(5_000);
     expect(ran).toEqual([]);
     afterPaint.screenChangeStarted();
     afterPaint.screenChangeEnded();
+    await frame();
+    expect(ran).toEqual(['background']);
+  });
+
+  it.each([
+    ['the end of a tap', 'pointerup'],
+    ['the end of a key press', 'keyup'],
+  ])(
+    'holds background work on the first screen until %s, not the content of a screen',
+    async (_, endOfInput) => {
+      const afterPaint = new AfterPaint();
+      afterPaint.screenChangeStarted();
+      afterPaint.screenChangeEnded();
+      const ran: string[] = [];
+      afterPaint.later(() => ran.push('background'));
+      afterPaint.soon(() => ran.push('dialog content'));
+      await vi.advanceTimersByTimeAsync(BACKGROUND_IDLE_MS - 100);
+      expect(ran).toEqual(['dialog content']);
+      // Its start is the moment the rider is waiting for an answer.
+      dispatchEvent(new Event(endOfInput === 'pointerup' ? 'pointerdown' : 'keydown'));
+      await frame();
+      expect(ran).toEqual(['dialog content']);
+      dispatchEvent(new Event(endOfInput));
+      await frame();
+      expect(ran).toEqual(['dialog content', 'background']);
+    },
+  );
+
+  it('lets background work run once the first screen has been left alone for a second', async () => {
+    const afterPaint = new AfterPaint();
+    const ran: string[] = [];
+    afterPaint.later(() => ran.push('background'));
+    await vi.advanceTimersByTimeAsync(5_000);
+    afterPaint.screenChangeStarted();
+    afterPaint.screenChangeEnded();
+    await vi.advanceTimersByTimeAsync(BACKGROUND_IDLE_MS - 1);
+    expect(ran).toEqual([]);
+    await frame();
     await frame();
     expect(ran).toEqual(['background']);
   });

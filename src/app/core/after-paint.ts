@@ -5,6 +5,9 @@ export interface PutOff {
   cancel(): void;
 }
 
+/** How long background work waits for the rider's first input, from the first screen on. */
+export const BACKGROUND_IDLE_MS = 1000;
+
 /** When a piece may run: see `soon`, `later` and `beyondFirstScreen`. */
 type Wait = 'soon' | 'later' | 'beyondFirstScreen';
 
@@ -17,8 +20,10 @@ interface Piece {
  * The one way the app puts off work the rider cannot see yet. Each piece runs in a task of its
  * own right after a frame has been painted, one piece per frame, so no piece keeps a tap
  * waiting long and the control kit draws what a piece built before the next one starts.
- * Background pieces (`later`) wait until the first screen is in place and while a screen
- * change is under way; pieces for a screen that is coming in (`soon`) go first and do not wait.
+ * Background pieces (`later`) wait until the first screen is in place, then until the rider's
+ * first input has ended or a second has gone by without one (so they never meet the first
+ * tap), and while a screen change is under way; pieces for a screen that is coming in (`soon`)
+ * go first and do not wait.
  * Background pieces the first screen has no use for (`beyondFirstScreen`) also wait until the
  * rider has left it, without holding up the pieces behind them, unless a wide window shows the
  * side menu beside it: then the first screen leads everywhere the menu does.
@@ -31,6 +36,22 @@ export class AfterPaint {
   private screensShown = 0;
   private frameRequested = false;
   private menuBeside = false;
+  /** The rider has touched, clicked or typed, or left the first screen alone for a second. */
+  private riderSettled = false;
+
+  constructor() {
+    // The end of an input, not its start: the tap's own click comes in the same task.
+    for (const type of ['pointerup', 'keyup']) {
+      addEventListener(type, this.settle, { capture: true, once: true, passive: true });
+    }
+  }
+
+  private readonly settle = () => {
+    if (!this.riderSettled) {
+      this.riderSettled = true;
+      this.requestFrame();
+    }
+  };
 
   /** The screen outlet has begun to put a new screen in place. */
   screenChangeStarted(): void {
@@ -41,6 +62,9 @@ export class AfterPaint {
   screenChangeEnded(): void {
     this.changesUnderWay = Math.max(0, this.changesUnderWay - 1);
     this.screensShown++;
+    if (this.screensShown === 1) {
+      setTimeout(this.settle, BACKGROUND_IDLE_MS);
+    }
     this.requestFrame();
   }
 
@@ -89,7 +113,8 @@ export class AfterPaint {
 
   /** The first piece in the queue that may run now. */
   private next(): Piece | undefined {
-    const calm = this.changesUnderWay === 0;
+    // With the menu beside the first screen, a tap on it may lead anywhere: nothing waits.
+    const calm = this.changesUnderWay === 0 && (this.riderSettled || this.menuBeside);
     const mayRun: Record<Wait, boolean> = {
       soon: true,
       later: calm && this.screensShown >= 1,

@@ -50,6 +50,8 @@ describe('BuiltAfterPaintDirective', () => {
       afterPaint.screenChangeStarted();
       afterPaint.screenChangeEnded();
     }
+    // The rider's first tap over: background work no longer waits for it.
+    dispatchEvent(new Event('pointerup'));
   };
 
   afterEach(() => {

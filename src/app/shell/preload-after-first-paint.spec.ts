@@ -32,6 +32,8 @@ describe('PreloadAfterFirstPaint', () => {
       afterPaint.screenChangeStarted();
       afterPaint.screenChangeEnded();
     }
+    // The rider's first tap over: background work no longer waits for it.
+    dispatchEvent(new Event('pointerup'));
   };
 
   /** A module load that takes `ms` and notes when it starts. */
