@@ -8,6 +8,7 @@ import {
   Router,
 } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
+import { forgetDirection } from './ionic-internals';
 
 type Direction = Parameters<NavController['setDirection']>;
 
@@ -44,8 +45,8 @@ export class SupersedingNavigation extends NavController {
       // A skipped navigation never started: the direction asked was its own.
       this.asked = undefined;
       // A screen shown has taken its direction already; none shown would leave it for the next
-      // navigation. The kit's one call that forgets it is the one its screen outlet makes.
-      this.consumeTransition();
+      // navigation.
+      forgetDirection(this);
     }
   });
 

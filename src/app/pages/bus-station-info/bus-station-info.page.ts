@@ -4,6 +4,7 @@ import { addIcons } from 'ionicons';
 import { bus, chevronForward, walkOutline } from 'ionicons/icons';
 import { AfterPaint } from '../../core/after-paint';
 import { APPROACHING_BUSES, ApproachingBus } from './approaching-buses';
+import { SHOWN_STATION } from './shown-station';
 import { STATION_APPROACH_MARKERS } from './station-approach-markers';
 
 /** The rows the panel shows before it is scrolled (213 px of rows about 50 px high), and one. */
@@ -19,6 +20,7 @@ export class BusStationInfoPage {
   readonly route = inject(Router);
   private readonly afterPaint = inject(AfterPaint);
 
+  readonly station = SHOWN_STATION;
   readonly markers = STATION_APPROACH_MARKERS;
   /** The rows in view while the screen comes in; the rest once it is in place. */
   readonly buses = signal<readonly ApproachingBus[]>(APPROACHING_BUSES.slice(0, ROWS_IN_VIEW));
