@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { SupersedingNavigation } from './superseding-navigation';
 
 @Component({ template: '' })
-class Screen {}
+class ScreenPage {}
 
 /** A router whose "slow" route waits until `arrive()`; the controller under test on it. */
 function setUp() {
@@ -15,9 +15,9 @@ function setUp() {
   TestBed.configureTestingModule({
     providers: [
       provideRouter([
-        { path: 'home', component: Screen },
-        { path: 'slow', component: Screen, canActivate: [() => slow] },
-        { path: 'other', component: Screen },
+        { path: 'home', component: ScreenPage },
+        { path: 'slow', component: ScreenPage, canActivate: [() => slow] },
+        { path: 'other', component: ScreenPage },
       ]),
       SupersedingNavigation,
     ],
