@@ -3,7 +3,7 @@
 // static floor, in the same run, alternating them run by run; prints a table of medians and of
 // ratios taken run by run, and writes it all to bench/results/latest.json. See bench/README.md.
 //   BENCH_RUNS=n         runs per figure (default 7; fewer only for a quick look)
-//   BENCH_ONLY=a,b       only these figures: cold, paint, tap, forward, language, scroll,
+//   BENCH_ONLY=a,b       only these figures: cold, paint, tap, forward, menu, language, scroll,
 //                        memory, lighthouse
 //   BENCH_ROUNDS=a,b     memory: readings after these many typical roads (default 200,1000)
 //   BENCH_MEMORY_RUNS=n  memory: browsers walking side by side (default 2; readings hardly vary)
@@ -21,6 +21,7 @@ import { forwardNavigation } from './figures/forward-navigation.mjs';
 import { languageChange } from './figures/language-change.mjs';
 import { lighthouse } from './figures/lighthouse.mjs';
 import { memory } from './figures/memory.mjs';
+import { menuOpening } from './figures/menu-opening.mjs';
 import { scroll } from './figures/scroll.mjs';
 import { bareStackBuild } from './lib/bare-stack.mjs';
 import { launchBrowser } from './lib/browser.mjs';
@@ -29,7 +30,17 @@ import { hasScreen, roadScreens } from './lib/road.mjs';
 import { serve } from './lib/servers.mjs';
 import { formats, pairedRatio, summarize, table } from './lib/stats.mjs';
 
-const figures = ['cold', 'paint', 'tap', 'forward', 'language', 'scroll', 'memory', 'lighthouse'];
+const figures = [
+  'cold',
+  'paint',
+  'tap',
+  'forward',
+  'menu',
+  'language',
+  'scroll',
+  'memory',
+  'lighthouse',
+];
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 if (!(runs >= 1)) {
   throw new Error(`BENCH_RUNS must be a positive number, not "${process.env.BENCH_RUNS}"`);
@@ -138,7 +149,7 @@ if (!existsSync('www/index.html')) {
   throw new Error('No build in www/: run `npm run build` first (`npm run bench` does).');
 }
 const floorRoot = buildFloorSite('www', `${results}/floor-site`);
-const needsStack = ['cold', 'paint', 'tap', 'forward', 'lighthouse', 'memory'].some(wanted);
+const needsStack = ['cold', 'paint', 'tap', 'forward', 'menu', 'lighthouse', 'memory'].some(wanted);
 const stackRoot = needsStack ? bareStackBuild() : null;
 // Servers that started are stopped again if a later one (or the browser) does not.
 const servers = [];
@@ -296,6 +307,35 @@ try {
             limitOrStack(50, 'ms', { strict: true }),
           ),
           pair('dialog, tap to dialog shown', 'dialog', 'shown', aheadOfStack),
+        );
+      });
+    }
+  }
+
+  if (wanted('menu')) {
+    const note = missing(['home']);
+    if (note) {
+      skip(['menu opening'], note);
+    } else {
+      await section('menu opening', async () => {
+        const s = (raw.menuOpening = await menuOpening(browser, { app, stack, runs }));
+        const of = (kind, what) => s[kind].map((run) => run[what]);
+        rows.push(
+          against(
+            'side menu, first opening: tap to opening start',
+            'ms',
+            of('app', 'start'),
+            stackName,
+            of('stack', 'start'),
+            atMostStack,
+          ),
+          against(
+            'side menu, first opening: tap to open',
+            'ms',
+            of('app', 'open'),
+            stackName,
+            of('stack', 'open'),
+          ),
         );
       });
     }

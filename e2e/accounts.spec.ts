@@ -1,3 +1,5 @@
+import { PROFILE_FIELDS } from '../src/app/pages/my-profile/profile-fields';
+import { RIDER_NAME } from '../src/app/pages/my-profile/rider-name';
 import { Locator, Page } from '@playwright/test';
 import { FIELD_LENGTHS } from '../src/app/pages/shared/field-lengths';
 import { expect, expectScreen, screen, stackDepth, test } from './app';
@@ -195,12 +197,7 @@ for (const pushed of PUSHED_SCREENS) {
   });
 }
 
-const PROFILE_VALUES = [
-  'Tovrin Faldane',
-  'tovrin.faldane@ridora.example',
-  '+1 987 654 3210',
-  'Male',
-];
+const PROFILE_VALUES = PROFILE_FIELDS.map((field) => field.value);
 
 async function openProfile(page: Page, language = 'en'): Promise<Locator> {
   return openFromMenu(page, 'profile', language);
@@ -226,7 +223,7 @@ test.describe('my profile', () => {
     expect([picture.width, picture.height]).toEqual([145, 145]);
     expect(picture.x + picture.width).toBeLessThanOrEqual(box.x + box.width / 2);
     expect(name.x).toBeGreaterThanOrEqual(box.x + box.width / 2 - 1);
-    expect(await lines(profile.locator('.name'))).toEqual(['Elvessa', 'Dranmoor']);
+    expect(await lines(profile.locator('.name'))).toEqual([RIDER_NAME.first, RIDER_NAME.last]);
     await expect(caption).toHaveText(en['change_profile_pic']);
     const captionBox = (await caption.boundingBox())!;
     expect(camera.y + camera.height).toBeLessThanOrEqual(captionBox.y);
@@ -251,9 +248,9 @@ test.describe('my profile', () => {
     );
     const twoLines = (await name.boundingBox())!.height;
     expect(Math.round(twoLines / lineHeight)).toBe(2);
-    await name.evaluate((element) => {
-      element.textContent = 'Elvessa Dranmoor '.repeat(12);
-    });
+    await name.evaluate((element, longName) => {
+      element.textContent = longName;
+    }, `${RIDER_NAME.first} ${RIDER_NAME.last} `.repeat(12));
     expect(Math.round((await name.boundingBox())!.height / lineHeight)).toBe(3);
   });
 
@@ -315,7 +312,7 @@ test.describe('my profile', () => {
       const profile = await openProfile(page, code);
       await expect(profile.locator('ion-title')).toHaveText(texts['my_profile']);
       await expect(profile.locator('.change-picture span')).toHaveText(texts['change_profile_pic']);
-      await expect(profile.locator('.name')).toHaveText('ElvessaDranmoor');
+      await expect(profile.locator('.name')).toHaveText(RIDER_NAME.first + RIDER_NAME.last);
       for (const [index, value] of PROFILE_VALUES.entries()) {
         await expect(profile.locator('.fields ion-textarea textarea').nth(index)).toHaveValue(
           value,

@@ -1,3 +1,4 @@
+import { BUY_OFFERS } from '../src/app/pages/buyappalert/buy-offers';
 import { Route } from '@playwright/test';
 import {
   expect,
@@ -21,7 +22,7 @@ test.beforeEach(async ({ page, launch }, testInfo) => {
 
 test('the close icon closes the dialog and changes nothing else', async ({ page }) => {
   await openBuyDialog(page);
-  await expect(buyDialog(page)).toContainText('Buy this');
+  await expect(buyDialog(page)).toContainText(BUY_OFFERS.template.heading[0]);
   await buyDialog(page).getByRole('button', { name: 'Close' }).click();
   await expect(page.locator('ion-modal')).toHaveCount(0);
   await expectScreen(page, 'app-home');
@@ -31,7 +32,7 @@ test('the close icon closes the dialog and changes nothing else', async ({ page 
 
 test('the template offer opens the marketplace page and closes the dialog', async ({ page }) => {
   await openBuyDialog(page);
-  await buyDialog(page).getByText('Get it on').click();
+  await buyDialog(page).getByText(BUY_OFFERS.template.button.lead).click();
   await expect(page.locator('ion-modal')).toHaveCount(0);
   expect(await openedAddresses(page)).toEqual([
     ['https://templates.velmora.example/ridora', '_system', 'location=no,noopener,noreferrer'],
@@ -46,7 +47,7 @@ test('the chat offer asks for a link and opens it', async ({ page }) => {
     return route.fulfill({ json: { link: 'https://wa.me/15550100?text=Ridora' } });
   });
   await openBuyDialog(page);
-  await buyDialog(page).getByText('Message on').click();
+  await buyDialog(page).getByText(BUY_OFFERS.backend.button.lead).click();
   await expect(page.locator('ion-modal')).toHaveCount(0);
   await expect
     .poll(() => openedAddresses(page))
@@ -66,7 +67,7 @@ test('a slow answer opens its link after the rider has moved on', async ({ page 
   const held = new Promise<Route>((resolve) => (answer = resolve));
   await page.route(CHAT_LINK_REQUEST, (route) => answer(route));
   await openBuyDialog(page);
-  await buyDialog(page).getByText('Message on').click();
+  await buyDialog(page).getByText(BUY_OFFERS.backend.button.lead).click();
   await expect(page.locator('ion-modal')).toHaveCount(0);
   await menuEntry(page, 'connect_us');
   await expect(page).toHaveURL(/connect-us$/);
@@ -135,11 +136,11 @@ test.describe('answers that open nothing', () => {
         answers++;
       });
       await openBuyDialog(page);
-      await buyDialog(page).getByText('Message on').click();
+      await buyDialog(page).getByText(BUY_OFFERS.backend.button.lead).click();
       await expect(page.locator('ion-modal')).toHaveCount(0);
       await expect.poll(() => answers).toBe(1);
       await openBuyDialog(page);
-      await buyDialog(page).getByText('Message on').click();
+      await buyDialog(page).getByText(BUY_OFFERS.backend.button.lead).click();
       await expect
         .poll(() => openedAddresses(page))
         .toEqual([[good, '_system', 'location=no,noopener,noreferrer']]);

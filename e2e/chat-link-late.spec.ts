@@ -1,3 +1,4 @@
+import { BUY_OFFERS } from '../src/app/pages/buyappalert/buy-offers';
 import { Route } from '@playwright/test';
 import { expect, isDemoBuild, openedAddresses, recordOpenedAddresses, signIn, test } from './app';
 import { buyDialog, CHAT_LINK_REQUEST, openBuyDialog } from './buy-dialog';
@@ -26,7 +27,7 @@ async function askAndLetTheTapExpire(page: import('@playwright/test').Page): Pro
   const held = new Promise<Route>((resolve) => (answer = resolve));
   await page.route(CHAT_LINK_REQUEST, (route) => answer(route));
   await openBuyDialog(page);
-  await buyDialog(page).getByText('Message on').click();
+  await buyDialog(page).getByText(BUY_OFFERS.backend.button.lead).click();
   await expect(page.locator('ion-modal')).toHaveCount(0);
   const route = await held;
   await page.clock.fastForward(5000);

@@ -1,14 +1,12 @@
 import { Locator, Page } from '@playwright/test';
+import { CONTACT_ROWS } from '../src/app/pages/connect-us/contact-rows';
 import { FIELD_LENGTHS } from '../src/app/pages/shared/field-lengths';
 import { expect, expectScreen, menuEntry, screen, stackDepth, test } from './app';
 import { catalog, LANGUAGE_CODES } from './catalogs';
 import { ODD_TEXTS } from './odd-texts';
 import { openFromMenu } from './reach';
 
-const CONTACTS = [
-  { label: 'email_us', value: 'help@ridora.example' },
-  { label: 'halpline_number', value: '+1 987 654 3210' },
-];
+const CONTACTS = CONTACT_ROWS;
 const FORM_PLACEHOLDERS = ['enter_full_name', 'enter_email_address', 'enter_your_message'];
 const FORM_LENGTHS = [FIELD_LENGTHS.name, FIELD_LENGTHS.email, FIELD_LENGTHS.message];
 

@@ -6,6 +6,7 @@ import {
   isDemoBuild,
   LaunchOptions,
   screen,
+  settled,
   test,
 } from './app';
 import { reach, reminderDialogs } from './riding';
@@ -68,4 +69,57 @@ test.describe("each dialog closes itself, also when the maker's popup lies over 
       await expectScreen(page, 'app-bus-route');
     });
   }
+});
+
+test.describe("the buy dialog under the maker's popup", () => {
+  // eslint-disable-next-line no-empty-pattern
+  test.beforeEach(({}, testInfo) => {
+    test.skip(!isDemoBuild(testInfo), "only demonstration builds show the maker's popup");
+  });
+
+  /** A first launch in the shell, with "Buy this App" opened a second before the popup. */
+  async function buyDialogThenPopup(page: Page, launch: (o: LaunchOptions) => Promise<void>) {
+    await page.clock.install();
+    await launch({ nativeShell: true });
+    await expectScreen(page, 'app-select-language');
+    await screen(page, 'app-select-language').locator('ion-button.save').click();
+    await expectScreen(page, 'app-sign-in');
+    await screen(page, 'app-sign-in').locator('ion-button.sign-in').click();
+    await expectScreen(page, 'app-home');
+    await page.clock.runFor(28_000);
+    await screen(page, 'app-home').locator('ion-menu-button').click();
+    await expect(page.locator('ion-menu .buy-this-app ion-button')).toBeVisible();
+    await settled(page);
+    await page.locator('ion-menu .buy-this-app ion-button').click();
+    await page.clock.runFor(1_000);
+    await page.clock.runFor(1_000);
+    const popup = page.locator('ion-modal app-zelvo-popup');
+    await expect(popup).toBeVisible();
+    await settled(page);
+    return popup;
+  }
+
+  test('its close under the popup closes it, not the popup', async ({ page, launch }) => {
+    const popup = await buyDialogThenPopup(page, launch);
+    await page.locator('ion-modal app-buyappalert .close').dispatchEvent('click');
+    await expect(page.locator('app-buyappalert')).toHaveCount(0);
+    await expect(popup).toBeVisible();
+    await popup.getByRole('button', { name: 'Close' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expectScreen(page, 'app-home');
+    await expect(page.locator('#main-content')).not.toHaveAttribute('aria-hidden', 'true');
+  });
+
+  test('the back key closes the popup first, then the buy dialog', async ({ page, launch }) => {
+    const popup = await buyDialogThenPopup(page, launch);
+    const backKey = () => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await backKey();
+    await expect(popup).toHaveCount(0);
+    await expect(page.locator('ion-modal app-buyappalert')).toBeVisible();
+    await settled(page);
+    await backKey();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expectScreen(page, 'app-home');
+    await expect(page.locator('#main-content')).not.toHaveAttribute('aria-hidden', 'true');
+  });
 });

@@ -1,3 +1,4 @@
+import { BUY_OFFERS } from '../src/app/pages/buyappalert/buy-offers';
 import { Locator, Page } from '@playwright/test';
 import {
   closeMenu,
@@ -176,7 +177,9 @@ for (const code of ['en', 'ar', 'de']) {
       await expectDialogNamed(page, texts['buy_this_app']);
       const dialog = page.locator('ion-modal app-buyappalert');
       // What the dialog shows stays English.
-      await expect(dialog.locator('.template-offer h2')).toHaveText('Buy thisTemplate Now');
+      await expect(dialog.locator('.template-offer h2')).toHaveText(
+        BUY_OFFERS.template.heading.join(''),
+      );
       await dialog.getByRole('button', { name: texts['close'], exact: true }).click();
       await expect(page.locator('ion-modal')).toHaveCount(0);
     } else {

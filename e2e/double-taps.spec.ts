@@ -1,3 +1,4 @@
+import { BUY_OFFERS } from '../src/app/pages/buyappalert/buy-offers';
 import { Page, Route } from '@playwright/test';
 import {
   expect,
@@ -134,7 +135,7 @@ const rows: Row[] = [
     },
   },
   {
-    control: '"Get it on"',
+    control: `"${BUY_OFFERS.template.button.lead}"`,
     demoOnly: true,
     reach: async (page) => {
       await reach.home(page);
@@ -147,7 +148,7 @@ const rows: Row[] = [
     },
   },
   {
-    control: '"Message on WhatsApp"',
+    control: `"${BUY_OFFERS.backend.button.lead} ${BUY_OFFERS.backend.button.name}"`,
     demoOnly: true,
     reach: async (page, held) => {
       await page.route(CHAT_LINK_REQUEST, (route) => void held.chatLinks.push(route));

@@ -9,7 +9,18 @@ import {
   TOP_SCREEN,
   screenBelowTop,
 } from '../src/app/core/ionic-internals';
-import { expect, expectDialog, expectScreen, screen, test } from './app';
+import {
+  expect,
+  expectDialog,
+  expectMenuClosed,
+  expectScreen,
+  openMenu,
+  screen,
+  sideMenu,
+  signIn,
+  takeMenuWay,
+  test,
+} from './app';
 import { REMINDER_STOPS } from '../src/app/pages/reminde-me/reminder-choices/reminder-options';
 import { openRemindMe, reach } from './riding';
 
@@ -111,4 +122,33 @@ test(`${STYLED_CLASSES.actionSheetButtonLabel} holds the text of a chooser's opt
   await page.locator('ion-modal app-reminde-me app-reminder-choices ion-select').first().click();
   const labels = page.locator(`ion-action-sheet .${STYLED_CLASSES.actionSheetButtonLabel}`);
   await expect(labels).toHaveText(REMINDER_STOPS.map((stop) => stop.text));
+});
+
+test(`${STYLED_CLASSES.showMenu} marks the side menu from its opening until it has closed`, async ({
+  page,
+  launch,
+}) => {
+  await launch();
+  await signIn(page);
+  const showMenu = new RegExp(`\\b${STYLED_CLASSES.showMenu}\\b`);
+  await expect(sideMenu(page)).not.toHaveClass(showMenu);
+  await openMenu(page);
+  await expect(sideMenu(page)).toHaveClass(showMenu);
+  await takeMenuWay(page, 'share_app');
+  await expectMenuClosed(page);
+  await expect(sideMenu(page)).not.toHaveClass(showMenu);
+});
+
+test(`${STYLED_CLASSES.menuPaneVisible} marks the side menu shown beside the screens`, async ({
+  page,
+  launch,
+}) => {
+  const paneVisible = new RegExp(`\\b${STYLED_CLASSES.menuPaneVisible}\\b`);
+  await launch();
+  await expectScreen(page, 'app-sign-in');
+  await expect(sideMenu(page)).toBeAttached();
+  await expect(sideMenu(page)).not.toHaveClass(paneVisible);
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await expect(sideMenu(page)).toBeVisible();
+  await expect(sideMenu(page)).toHaveClass(paneVisible);
 });

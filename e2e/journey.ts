@@ -1,6 +1,8 @@
-import { Browser, Page } from '@playwright/test';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { Browser, Locator, Page, Route } from '@playwright/test';
 import fc from 'fast-check';
-import { SCREEN_TOOLBARS, ScreenPath, isScreenPath } from '../src/app/shell/screens';
+import { SCREEN_TOOLBARS, ScreenPath } from '../src/app/shell/screens';
 import {
   MenuWay,
   expect as expectWithin5s,
@@ -27,6 +29,9 @@ export type DialogKind = 'reminde-me' | 'daily-reminder' | 'buyappalert';
 export interface Where {
   /** The navigation stack, bottom first. */
   stack: ScreenPath[];
+  /** The browser's history entries the app wrote, first to last, and the current one. */
+  history: ScreenPath[];
+  at: number;
   /** The side menu slid open over the screens (never counted beside them on a wide display). */
   menuOpen: boolean;
   dialog: DialogKind | null;
@@ -44,6 +49,8 @@ export interface Rider {
   readonly problems: string[];
   /** The router's page id of the first screen: going back past it would leave the app. */
   firstPageId: number;
+  /** Holds screens' code on its way between moves, in a journey with slow code. */
+  readonly code: CodeGate;
 }
 
 export const PHONE = { width: 390, height: 844 };
@@ -121,19 +128,189 @@ const DIALOG_TAG: Record<DialogKind, string> = {
   buyappalert: 'app-buyappalert',
 };
 
+/** A navigation that writes a history entry: the entries after the current one are gone. */
+function write(m: Where, path: ScreenPath): void {
+  m.history.splice(m.at + 1);
+  m.history.push(path);
+  m.at = m.history.length - 1;
+}
+
+/** A root navigation to `path`; to the address already shown, none (the router skips it). */
+function toRoot(m: Where, path: ScreenPath): void {
+  if (path !== top(m)) {
+    write(m, path);
+  }
+  m.stack = [path];
+  m.dialog = null;
+}
+
+/** A pop goes back one entry in the history, to the screen below. */
+function pop(m: Where): void {
+  m.stack.pop();
+  m.at -= 1;
+}
+
 function apply(m: Where, effect: Effect): void {
   if ('push' in effect) {
     m.stack.push(effect.push);
+    write(m, effect.push);
   } else if ('root' in effect) {
-    m.stack = [effect.root];
-    m.dialog = null;
+    toRoot(m, effect.root);
   } else if ('pop' in effect) {
-    m.stack.pop();
+    pop(m);
   } else if ('dialog' in effect) {
     m.dialog = effect.dialog;
   } else {
     m.dialog = null;
   }
+}
+
+/**
+ * A move through the history by `step` (-1 back, +1 forward), as the history rules have it: an
+ * open dialog, then the open menu, closes and nothing else moves; a screen still on the stack
+ * is popped to; one the stack no longer holds comes back alone if it stands on its own, and is
+ * refused if it has only a back button.
+ */
+function moveThroughHistory(m: Where, step: -1 | 1, menuOpening: boolean): void {
+  if (m.dialog !== null) {
+    m.dialog = null;
+    return;
+  }
+  if (m.menuOpen || menuOpening) {
+    m.menuOpen = false;
+    return;
+  }
+  const target = m.history[m.at + step];
+  const below = m.stack.indexOf(target);
+  if (below >= 0) {
+    m.stack = m.stack.slice(0, below + 1);
+  } else if (SCREEN_TOOLBARS[target] === 'back') {
+    return;
+  } else {
+    m.stack = [target];
+  }
+  m.at += step;
+}
+
+/**
+ * How a rider presses a control: a tap, a mouse's double click, or a key held down on it (the
+ * keyboard repeats its press). Each is one action.
+ */
+export type Press = 'tap' | 'double' | 'held';
+
+export async function press(page: Page, target: Locator, how: Press): Promise<void> {
+  if (how === 'tap') {
+    await target.click();
+    return;
+  }
+  if (how === 'double') {
+    await target.dblclick();
+    return;
+  }
+  await expect(target).toBeVisible();
+  // The control itself, or the control kit's own native button inside it.
+  const focused = await target.evaluate((element) => {
+    const own = element.shadowRoot?.querySelector<HTMLElement>('button, a[href]');
+    (own ?? (element as HTMLElement)).focus();
+    const active = element.shadowRoot?.activeElement ?? document.activeElement;
+    return active !== null && (active === element || active === own || element.contains(active));
+  });
+  if (!focused) {
+    // Not a control the keyboard reaches: the rider taps it.
+    await target.click();
+    return;
+  }
+  for (let press = 0; press < 4; press++) {
+    await page.keyboard.down('Enter');
+  }
+  await page.keyboard.up('Enter');
+}
+
+const PRESSES = fc.constantFrom<Press>('tap', 'tap', 'double', 'held');
+
+// ---- Screens' code held on its way ----------------------------------------------------------
+
+/**
+ * In a journey with slow code, the requests for screens' own code files wait between moves and
+ * go once a move starts (background loading so moves on one file per move); a move that taps
+ * while code is slow keeps them waiting until it lets them go.
+ */
+export class CodeGate {
+  private closed = false;
+  private readonly held: Route[] = [];
+  private readonly asked = new Set<string>();
+
+  private constructor(
+    /** Each screen's own code file. */
+    private readonly files: ReadonlyMap<ScreenPath, string>,
+  ) {}
+
+  static async on(page: Page, folder: string, slow: boolean): Promise<CodeGate> {
+    const files = new Map<ScreenPath, string>();
+    if (slow) {
+      const chunks = readdirSync(folder).filter((name) => name.startsWith('chunk-'));
+      const texts = chunks.map((name) => readFileSync(join(folder, name), 'utf8'));
+      for (const path of Object.keys(SCREEN_TOOLBARS) as ScreenPath[]) {
+        const holding = chunks.filter((_, i) => texts[i].includes(`"${tagOf(path)}"`));
+        if (holding.length === 1) {
+          files.set(path, holding[0]);
+        }
+      }
+    }
+    const gate = new CodeGate(files);
+    if (slow) {
+      const own = new Set(files.values());
+      await page.route(/\/chunk-[^/]*\.js(\?.*)?$/, (route) => {
+        const file = new URL(route.request().url()).pathname.slice(1);
+        if (!own.has(file)) {
+          return route.continue();
+        }
+        gate.asked.add(file);
+        if (gate.closed) {
+          gate.held.push(route);
+          return undefined;
+        }
+        return route.continue();
+      });
+      gate.closed = true;
+    }
+    return gate;
+  }
+
+  get slow(): boolean {
+    return this.files.size > 0;
+  }
+
+  close(): void {
+    this.closed = this.slow;
+  }
+
+  open(): void {
+    this.closed = false;
+    for (const route of this.held.splice(0)) {
+      route.continue().catch(() => undefined);
+    }
+  }
+
+  /** Whether the code of `path` is being held now. */
+  holds(path: ScreenPath): boolean {
+    const file = this.files.get(path);
+    return file !== undefined && this.held.some((route) => route.request().url().includes(file));
+  }
+}
+
+/**
+ * After a tap that navigates to `path` with code held: whether that navigation is still under
+ * way (its code held), or has arrived.
+ */
+async function underWay(rider: Rider, path: ScreenPath): Promise<boolean> {
+  const { page, code } = rider;
+  await expect
+    .poll(() => code.holds(path) || new URL(page.url()).pathname === `/${path}`, {
+      message: `the way to ${path} under way or done`,
+    })
+    .toBe(true);
+  return code.holds(path);
 }
 
 // ---- What the app shows ---------------------------------------------------------------------
@@ -164,6 +341,11 @@ async function menuIsOpen(page: Page): Promise<boolean> {
   return menus.evaluate((menu) => (menu as HTMLIonMenuElement).isOpen());
 }
 
+const canGoForward = (page: Page) =>
+  page.evaluate(
+    () => (window as unknown as { navigation: { canGoForward: boolean } }).navigation.canGoForward,
+  );
+
 const routerPageId = (page: Page) =>
   page.evaluate(() => (history.state as { ɵrouterPageId?: number } | null)?.ɵrouterPageId ?? 0);
 
@@ -183,6 +365,14 @@ export async function checkRules(m: Where, rider: Rider): Promise<void> {
   await expect
     .poll(() => new URL(page.url()).pathname, { message: 'the address' })
     .toBe(`/${path}`);
+
+  // The browser's history where the model has it: its current entry, and one beyond or not.
+  await expect
+    .poll(async () => (await routerPageId(page)) - rider.firstPageId, {
+      message: 'the current history entry',
+    })
+    .toBe(m.at);
+  expect(await canGoForward(page), 'an entry to go forward to').toBe(m.at < m.history.length - 1);
 
   // A pushed screen shows its back button; a root screen what its toolbar kind says.
   const back = page.locator(`${SHOWN} ion-back-button`);
@@ -242,13 +432,24 @@ async function arrive(m: Where, rider: Rider): Promise<void> {
   await checkRules(m, rider);
 }
 
-/** After a move through the browser's history, the screens are what the history rules made. */
-async function adoptStack(m: Where, rider: Rider): Promise<void> {
-  const tags = await shownStack(rider.page);
-  const paths = tags.map((tag) => tag.replace(/^app-/, ''));
-  expect(paths.every(isScreenPath), `screens of the app: ${tags.join(', ')}`).toBe(true);
-  expect(paths.length, 'a screen shown').toBeGreaterThan(0);
-  m.stack = paths as ScreenPath[];
+/** A move as a rider makes it: screens' code held back lets go at its start. */
+abstract class RiderMove implements Move {
+  abstract check(m: Readonly<Where>): boolean;
+  protected abstract act(m: Where, rider: Rider): Promise<void>;
+  /** Whether the move keeps screens' code held while it taps, and lets it go itself. */
+  protected holdsCode(): boolean {
+    return false;
+  }
+  async run(m: Where, rider: Rider): Promise<void> {
+    if (!this.holdsCode()) {
+      rider.code.open();
+    }
+    try {
+      await this.act(m, rider);
+    } finally {
+      rider.code.close();
+    }
+  }
 }
 
 const MENU_TARGET: Record<MenuWay, ScreenPath | null> = {
@@ -264,102 +465,235 @@ const MENU_TARGET: Record<MenuWay, ScreenPath | null> = {
 
 type MenuChoice = MenuWay | 'buy_this_app';
 
-export class MenuEntryMove implements Move {
-  constructor(private readonly way: MenuChoice) {}
+const MENU_CHOICES: readonly MenuChoice[] = [
+  'nearby_bus_stations',
+  'search_bus',
+  'set_daily_reminders',
+  'share_app',
+  'change_language',
+  'connect_us',
+  'logout',
+  'profile',
+  'buy_this_app',
+];
+
+/** The menu's entries that lead to a screen. */
+const MENU_SCREENS = MENU_CHOICES.filter(
+  (way): way is MenuWay => way !== 'buy_this_app' && MENU_TARGET[way as MenuWay] !== null,
+);
+
+/** Opens the menu by its button on a phone (beside the screens it is there). */
+async function reachMenu(m: Where, rider: Rider, how: Press = 'tap'): Promise<void> {
+  if (!m.wide && !m.menuOpen) {
+    await press(rider.page, rider.page.locator(`${SHOWN} ion-menu-button`), how);
+    await expectMenuOpen(rider.page);
+  }
+}
+
+/** Presses a menu entry; the model's menu is closed, its screen not yet changed. */
+async function pressMenuEntry(m: Where, rider: Rider, way: MenuChoice, how: Press): Promise<void> {
+  const { page } = rider;
+  const menu = sideMenu(page);
+  if (way === 'profile') {
+    await press(page, menu.locator('.profile'), how);
+  } else if (way === 'buy_this_app') {
+    await press(page, menu.locator('.buy-this-app ion-button'), how);
+  } else {
+    const title = page.getByText(catalog(m.language)[way], { exact: true });
+    await press(page, menu.locator('ion-content ion-item').filter({ has: title }), how);
+  }
+  m.menuOpen = false;
+}
+
+/** What a menu entry leads to, once it has. */
+function chosen(m: Where, way: MenuChoice): void {
+  if (way === 'buy_this_app') {
+    m.dialog = 'buyappalert';
+  } else if (MENU_TARGET[way] !== null) {
+    toRoot(m, MENU_TARGET[way]!);
+  }
+}
+
+export class MenuEntryMove extends RiderMove {
+  constructor(
+    private readonly way: MenuChoice,
+    private readonly how: Press = 'tap',
+    /** Taken while the screen's code is held back, then let go. */
+    private readonly slowCode = false,
+  ) {
+    super();
+  }
+  protected override holdsCode = () => this.slowCode;
   check(m: Readonly<Where>): boolean {
     return menuReachable(m as Where) && (this.way !== 'buy_this_app' || m.demo);
   }
-  async run(m: Where, rider: Rider): Promise<void> {
-    const { page } = rider;
-    if (!m.wide && !m.menuOpen) {
-      await page.locator(`${SHOWN} ion-menu-button`).click();
-      await expectMenuOpen(page);
+  protected async act(m: Where, rider: Rider): Promise<void> {
+    await reachMenu(m, rider);
+    await pressMenuEntry(m, rider, this.way, this.how);
+    const target = this.way === 'buy_this_app' ? null : MENU_TARGET[this.way];
+    if (this.slowCode && target && target !== top(m)) {
+      await underWay(rider, target);
     }
-    const menu = sideMenu(page);
-    if (this.way === 'profile') {
-      await menu.locator('.profile').click();
-    } else if (this.way === 'buy_this_app') {
-      await menu.locator('.buy-this-app ion-button').click();
-    } else {
-      const title = page.getByText(catalog(m.language)[this.way], { exact: true });
-      await menu.locator('ion-content ion-item').filter({ has: title }).click();
-    }
-    m.menuOpen = false;
-    if (this.way === 'buy_this_app') {
-      m.dialog = 'buyappalert';
-    } else if (MENU_TARGET[this.way] !== null) {
-      m.stack = [MENU_TARGET[this.way]!];
-    }
+    rider.code.open();
+    chosen(m, this.way);
     if (!m.wide) {
-      await expectMenuClosed(page);
+      await expectMenuClosed(rider.page);
     }
     await arrive(m, rider);
   }
-  toString = () => `menu entry ${this.way}`;
+  toString = () =>
+    `menu entry ${this.way}${this.how === 'tap' ? '' : ` (${this.how})`}${this.slowCode ? ' with slow code' : ''}`;
 }
 
-export class MenuButtonMove implements Move {
+/** A menu choice, and another one while the first one's screen code is still on its way. */
+export class SecondMenuChoiceMove extends RiderMove {
+  constructor(
+    private readonly first: MenuWay,
+    private readonly second: MenuWay,
+  ) {
+    super();
+  }
+  protected override holdsCode = () => true;
+  check = (m: Readonly<Where>) => menuReachable(m as Where);
+  protected async act(m: Where, rider: Rider): Promise<void> {
+    await reachMenu(m, rider);
+    await pressMenuEntry(m, rider, this.first, 'tap');
+    const first = MENU_TARGET[this.first]!;
+    if (first !== top(m) && !(await underWay(rider, first))) {
+      // Its code was there: the first choice has arrived.
+      chosen(m, this.first);
+      await expectScreen(rider.page, tagOf(first));
+    }
+    if (!m.wide) {
+      await expectMenuClosed(rider.page);
+    }
+    if (menuReachable(m)) {
+      await reachMenu(m, rider);
+      await pressMenuEntry(m, rider, this.second, 'tap');
+      chosen(m, this.second);
+    } else {
+      chosen(m, this.first);
+    }
+    rider.code.open();
+    if (!m.wide) {
+      await expectMenuClosed(rider.page);
+    }
+    await arrive(m, rider);
+  }
+  toString = () => `menu entry ${this.first}, then ${this.second} while its code is slow`;
+}
+
+/** A row's push with the pushed screen's code slow, and a menu entry before it arrives. */
+export class MenuDuringSlowPushMove extends RiderMove {
+  constructor(
+    private readonly pick: number,
+    private readonly way: MenuWay,
+  ) {
+    super();
+  }
+  protected override holdsCode = () => true;
+  private push(m: Readonly<Where>): { tap: Tap; to: ScreenPath } | undefined {
+    const rows = (ROWS[top(m as Where)] ?? []).filter((tap) => 'push' in tap.effect);
+    const tap = rows[this.pick % Math.max(rows.length, 1)];
+    return tap && { tap, to: (tap.effect as { push: ScreenPath }).push };
+  }
+  check = (m: Readonly<Where>) =>
+    m.dialog === null && !m.menuOpen && menuReachable(m as Where) && this.push(m) !== undefined;
+  protected async act(m: Where, rider: Rider): Promise<void> {
+    const { tap, to } = this.push(m)!;
+    await rider.page.locator(`${SHOWN} ${tap.target}`).first().click();
+    if (!(await underWay(rider, to))) {
+      // Its code was there: the push has arrived.
+      apply(m, tap.effect);
+      await expectScreen(rider.page, tagOf(to));
+    }
+    if (menuReachable(m)) {
+      await reachMenu(m, rider);
+      await pressMenuEntry(m, rider, this.way, 'tap');
+      chosen(m, this.way);
+    } else if (top(m) !== to) {
+      apply(m, tap.effect);
+    }
+    rider.code.open();
+    if (!m.wide) {
+      await expectMenuClosed(rider.page);
+    }
+    await arrive(m, rider);
+  }
+  toString = () => `row ${this.pick} pushing with slow code, then menu entry ${this.way}`;
+}
+
+export class MenuButtonMove extends RiderMove {
+  constructor(private readonly how: Press = 'tap') {
+    super();
+  }
   check = (m: Readonly<Where>) => m.dialog === null && !m.menuOpen && showsMenuButton(m as Where);
-  async run(m: Where, rider: Rider): Promise<void> {
-    await rider.page.locator(`${SHOWN} ion-menu-button`).click();
-    await expectMenuOpen(rider.page);
+  protected async act(m: Where, rider: Rider): Promise<void> {
+    await reachMenu(m, rider, this.how);
     m.menuOpen = true;
     await arrive(m, rider);
   }
-  toString = () => 'menu button';
+  toString = () => `menu button${this.how === 'tap' ? '' : ` (${this.how})`}`;
 }
 
-export class CloseMenuMove implements Move {
+export class CloseMenuMove extends RiderMove {
+  constructor(private readonly how: Press = 'tap') {
+    super();
+  }
   check = (m: Readonly<Where>) => m.menuOpen;
-  async run(m: Where, rider: Rider): Promise<void> {
-    await sideMenu(rider.page).locator('.menu-close').click();
+  protected async act(m: Where, rider: Rider): Promise<void> {
+    await press(rider.page, sideMenu(rider.page).locator('.menu-close'), this.how);
     await expectMenuClosed(rider.page);
     m.menuOpen = false;
     await arrive(m, rider);
   }
-  toString = () => 'close the menu';
+  toString = () => `close the menu${this.how === 'tap' ? '' : ` (${this.how})`}`;
 }
 
-export class RowMove implements Move {
+export class RowMove extends RiderMove {
   constructor(
     private readonly pick: number,
-    private readonly double: boolean,
-  ) {}
+    private readonly how: Press,
+  ) {
+    super();
+  }
   private tap(m: Readonly<Where>): Tap | undefined {
     const rows = ROWS[top(m as Where)];
     return rows?.[this.pick % rows.length];
   }
   check = (m: Readonly<Where>) => m.dialog === null && !m.menuOpen && this.tap(m) !== undefined;
-  async run(m: Where, rider: Rider): Promise<void> {
+  protected async act(m: Where, rider: Rider): Promise<void> {
     const tap = this.tap(m)!;
-    const target = rider.page.locator(`${SHOWN} ${tap.target}`).first();
-    await (this.double ? target.dblclick() : target.click());
+    await press(rider.page, rider.page.locator(`${SHOWN} ${tap.target}`).first(), this.how);
     apply(m, tap.effect);
     await arrive(m, rider);
   }
-  toString = () => `${this.double ? 'double tap' : 'tap'} row ${this.pick} on the screen`;
+  toString = () => `${this.how} row ${this.pick} on the screen`;
 }
 
-export class ToolbarBackMove implements Move {
+export class ToolbarBackMove extends RiderMove {
+  constructor(private readonly how: Press = 'tap') {
+    super();
+  }
   check = (m: Readonly<Where>) => m.dialog === null && !m.menuOpen && m.stack.length > 1;
-  async run(m: Where, rider: Rider): Promise<void> {
-    await rider.page.locator(`${SHOWN} ion-back-button`).click();
-    m.stack.pop();
+  protected async act(m: Where, rider: Rider): Promise<void> {
+    await press(rider.page, rider.page.locator(`${SHOWN} ion-back-button`), this.how);
+    pop(m);
     await arrive(m, rider);
   }
-  toString = () => 'toolbar back';
+  toString = () => `toolbar back${this.how === 'tap' ? '' : ` (${this.how})`}`;
 }
 
-export class BackKeyMove implements Move {
+export class BackKeyMove extends RiderMove {
   check = (m: Readonly<Where>) => m.shell;
-  async run(m: Where, rider: Rider): Promise<void> {
+  protected async act(m: Where, rider: Rider): Promise<void> {
     await rider.page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
     if (m.dialog !== null) {
       m.dialog = null;
     } else if (m.menuOpen) {
       m.menuOpen = false;
     } else if (m.stack.length > 1) {
-      m.stack.pop();
+      pop(m);
     }
     await settled(rider.page);
     await arrive(m, rider);
@@ -367,73 +701,84 @@ export class BackKeyMove implements Move {
   toString = () => 'back key';
 }
 
-export class HistoryMove implements Move {
+export class HistoryMove extends RiderMove {
   constructor(
     private readonly direction: 'back' | 'forward',
     /** Sent while the menu is still sliding open from its button. */
     private readonly whileMenuOpens = false,
-  ) {}
+  ) {
+    super();
+  }
   check(m: Readonly<Where>): boolean {
+    // Back from the first entry would leave the app: a rider stays, so does the journey.
+    const possible = this.direction === 'back' ? m.at > 0 : m.at < m.history.length - 1;
     return (
       !m.shell &&
+      possible &&
       (!this.whileMenuOpens || (m.dialog === null && !m.menuOpen && showsMenuButton(m as Where)))
     );
   }
-  async run(m: Where, rider: Rider): Promise<void> {
+  protected async act(m: Where, rider: Rider): Promise<void> {
     const { page } = rider;
-    const possible =
-      this.direction === 'back'
-        ? // Back from the first entry would leave the app: a rider stays, so does the journey.
-          (await routerPageId(page)) > rider.firstPageId
-        : await page.evaluate(
-            () =>
-              (window as unknown as { navigation: { canGoForward: boolean } }).navigation
-                .canGoForward,
-          );
-    if (!possible) {
-      return;
-    }
-    const dialogWasOpen = m.dialog !== null;
     if (this.whileMenuOpens) {
       await page.locator(`${SHOWN} ion-menu-button`).click();
     }
     await (this.direction === 'back'
       ? page.goBack({ waitUntil: 'commit' })
       : page.goForward({ waitUntil: 'commit' }));
-    m.menuOpen = false;
-    if (dialogWasOpen) {
-      // A history move closes the dialog and the screens stay.
-      m.dialog = null;
-    } else {
-      await adoptStack(m, rider);
-    }
+    moveThroughHistory(m, this.direction === 'back' ? -1 : 1, this.whileMenuOpens);
     await arrive(m, rider);
   }
   toString = () => `browser ${this.direction}${this.whileMenuOpens ? ' while the menu opens' : ''}`;
 }
 
-export class SaveLanguageMove implements Move {
-  constructor(private readonly code: string) {}
+/** The toolbar's back, then at once a move through the browser's history. */
+export class ToolbarBackThenHistoryMove implements Move {
+  private readonly back = new ToolbarBackMove();
+  constructor(private readonly direction: 'back' | 'forward') {}
+  check = (m: Readonly<Where>) => !m.shell && this.back.check(m);
+  async run(m: Where, rider: Rider): Promise<void> {
+    await this.back.run(m, rider);
+    const history = new HistoryMove(this.direction);
+    if (history.check(m)) {
+      await history.run(m, rider);
+    }
+  }
+  toString = () => `toolbar back, then browser ${this.direction}`;
+}
+
+export class SaveLanguageMove extends RiderMove {
+  constructor(
+    private readonly code: string,
+    private readonly how: Press = 'tap',
+  ) {
+    super();
+  }
   check = (m: Readonly<Where>) =>
     top(m as Where) === 'select-language' && m.dialog === null && !m.menuOpen;
-  async run(m: Where, rider: Rider): Promise<void> {
+  protected async act(m: Where, rider: Rider): Promise<void> {
     const { page } = rider;
     const screen = page.locator(`${SHOWN}`);
     await screen.locator(`ion-radio[lang="${this.code}"]`).click();
-    await screen.locator('ion-button.save').click();
+    await press(page, screen.locator('ion-button.save'), this.how);
     await expect(page.locator('html')).toHaveAttribute('lang', this.code);
     m.language = this.code;
-    m.stack = ['sign-in'];
+    toRoot(m, 'sign-in');
     // The menu is made anew for the language.
     await expect(sideMenu(page)).toHaveCount(1);
     await expect(sideMenu(page)).toHaveClass(/hydrated/);
     await arrive(m, rider);
   }
-  toString = () => `save language ${this.code}`;
+  toString = () => `save language ${this.code}${this.how === 'tap' ? '' : ` (${this.how})`}`;
 }
 
-export class DialogActionMove implements Move {
-  constructor(private readonly pick: number) {}
+export class DialogActionMove extends RiderMove {
+  constructor(
+    private readonly pick: number,
+    private readonly how: Press = 'tap',
+  ) {
+    super();
+  }
   private tap(m: Readonly<Where>): Tap | undefined {
     if (m.dialog === null) {
       return undefined;
@@ -442,18 +787,19 @@ export class DialogActionMove implements Move {
     return actions[this.pick % actions.length];
   }
   check = (m: Readonly<Where>) => this.tap(m) !== undefined;
-  async run(m: Where, rider: Rider): Promise<void> {
+  protected async act(m: Where, rider: Rider): Promise<void> {
     const tap = this.tap(m)!;
-    await rider.page.locator(`ion-modal ${DIALOG_TAG[m.dialog!]} ${tap.target}`).click();
+    const target = rider.page.locator(`ion-modal ${DIALOG_TAG[m.dialog!]} ${tap.target}`);
+    await press(rider.page, target, this.how);
     apply(m, tap.effect);
     await arrive(m, rider);
   }
-  toString = () => `dialog action ${this.pick}`;
+  toString = () => `dialog action ${this.pick}${this.how === 'tap' ? '' : ` (${this.how})`}`;
 }
 
-export class TapOutsideMove implements Move {
+export class TapOutsideMove extends RiderMove {
   check = (m: Readonly<Where>) => m.dialog === 'reminde-me' || m.dialog === 'daily-reminder';
-  async run(m: Where, rider: Rider): Promise<void> {
+  protected async act(m: Where, rider: Rider): Promise<void> {
     const outside = rider.page.locator(`ion-modal ${DIALOG_TAG[m.dialog!]} ion-content.outside`);
     await outside.click({ position: { x: 8, y: 8 } });
     m.dialog = null;
@@ -492,11 +838,11 @@ export async function edgeSwipe(page: Page, browser: boolean): Promise<void> {
   await settled(page);
 }
 
-export class EdgeSwipeMove implements Move {
+export class EdgeSwipeMove extends RiderMove {
   check = (m: Readonly<Where>) => m.dialog === null && !m.menuOpen;
-  async run(m: Where, rider: Rider): Promise<void> {
+  protected async act(m: Where, rider: Rider): Promise<void> {
     const { page } = rider;
-    await edgeSwipe(page, !m.shell && (await routerPageId(page)) > rider.firstPageId);
+    await edgeSwipe(page, !m.shell && m.at > 0);
     m.menuOpen = showsMenuButton(m);
     if (m.menuOpen) {
       await expectMenuOpen(page);
@@ -506,9 +852,9 @@ export class EdgeSwipeMove implements Move {
   toString = () => 'edge swipe';
 }
 
-export class WidthMove implements Move {
+export class WidthMove extends RiderMove {
   check = () => true;
-  async run(m: Where, rider: Rider): Promise<void> {
+  protected async act(m: Where, rider: Rider): Promise<void> {
     m.wide = !m.wide;
     m.menuOpen = false;
     await rider.page.setViewportSize(m.wide ? WIDE : PHONE);
@@ -522,36 +868,53 @@ export class WidthMove implements Move {
 export const moves = fc.oneof(
   {
     arbitrary: fc
-      .constantFrom<MenuChoice>(
-        'nearby_bus_stations',
-        'search_bus',
-        'set_daily_reminders',
-        'share_app',
-        'change_language',
-        'connect_us',
-        'logout',
-        'profile',
-        'buy_this_app',
-      )
-      .map((way) => new MenuEntryMove(way)),
+      .tuple(fc.constantFrom(...MENU_CHOICES), PRESSES)
+      .map(([way, how]) => new MenuEntryMove(way, how)),
     weight: 4,
   },
-  { arbitrary: fc.constant(new MenuButtonMove()), weight: 1 },
-  { arbitrary: fc.constant(new CloseMenuMove()), weight: 1 },
   {
-    arbitrary: fc.tuple(fc.nat(5), fc.boolean()).map(([pick, double]) => new RowMove(pick, double)),
+    arbitrary: fc.constantFrom(...MENU_SCREENS).map((way) => new MenuEntryMove(way, 'tap', true)),
+    weight: 1,
+  },
+  {
+    arbitrary: fc
+      .tuple(fc.constantFrom(...MENU_SCREENS), fc.constantFrom(...MENU_SCREENS))
+      .map(([first, second]) => new SecondMenuChoiceMove(first, second)),
+    weight: 1,
+  },
+  {
+    arbitrary: fc
+      .tuple(fc.nat(5), fc.constantFrom(...MENU_SCREENS))
+      .map(([pick, way]) => new MenuDuringSlowPushMove(pick, way)),
+    weight: 1,
+  },
+  { arbitrary: PRESSES.map((how) => new MenuButtonMove(how)), weight: 1 },
+  { arbitrary: PRESSES.map((how) => new CloseMenuMove(how)), weight: 1 },
+  {
+    arbitrary: fc.tuple(fc.nat(5), PRESSES).map(([pick, how]) => new RowMove(pick, how)),
     weight: 5,
   },
-  { arbitrary: fc.constant(new ToolbarBackMove()), weight: 2 },
+  { arbitrary: PRESSES.map((how) => new ToolbarBackMove(how)), weight: 2 },
+  {
+    arbitrary: fc
+      .constantFrom<'back' | 'forward'>('back', 'forward')
+      .map((direction) => new ToolbarBackThenHistoryMove(direction)),
+    weight: 1,
+  },
   { arbitrary: fc.constant(new BackKeyMove()), weight: 2 },
   { arbitrary: fc.constant(new HistoryMove('back')), weight: 2 },
   { arbitrary: fc.constant(new HistoryMove('forward')), weight: 1 },
   { arbitrary: fc.constant(new HistoryMove('back', true)), weight: 1 },
   {
-    arbitrary: fc.constantFrom('en', 'ar', 'fr').map((code) => new SaveLanguageMove(code)),
+    arbitrary: fc
+      .tuple(fc.constantFrom('en', 'ar', 'fr'), PRESSES)
+      .map(([code, how]) => new SaveLanguageMove(code, how)),
     weight: 1,
   },
-  { arbitrary: fc.nat(2).map((pick) => new DialogActionMove(pick)), weight: 2 },
+  {
+    arbitrary: fc.tuple(fc.nat(2), PRESSES).map(([pick, how]) => new DialogActionMove(pick, how)),
+    weight: 2,
+  },
   { arbitrary: fc.constant(new TapOutsideMove()), weight: 1 },
   { arbitrary: fc.constant(new EdgeSwipeMove()), weight: 1 },
   { arbitrary: fc.constant(new WidthMove()), weight: 1 },
@@ -564,6 +927,8 @@ export interface JourneyStart {
   readonly baseURL: string;
   readonly demo: boolean;
   readonly shell: boolean;
+  /** Screens' code held back between moves, and while some moves tap. */
+  readonly slowCode: boolean;
 }
 
 /** Opens the app in a fresh browser profile, on sign-in, with the menu made. */
@@ -574,6 +939,7 @@ export async function startJourney(start: JourneyStart) {
     serviceWorkers: 'block',
   });
   const page = await context.newPage();
+  const code = await CodeGate.on(page, start.demo ? 'www-demo' : 'www', start.slowCode);
   const problems: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'error') {
@@ -590,13 +956,16 @@ export async function startJourney(start: JourneyStart) {
       };
     }
   }, start.shell);
+  code.open();
   await page.goto('/');
   await expectScreen(page, 'app-sign-in');
   await expect(sideMenu(page)).toHaveCount(1);
   await expect(sideMenu(page)).toHaveClass(/hydrated/);
-  const rider: Rider = { page, problems, firstPageId: await routerPageId(page) };
+  const rider: Rider = { page, problems, firstPageId: await routerPageId(page), code };
   const where: Where = {
     stack: ['sign-in'],
+    history: ['sign-in'],
+    at: 0,
     menuOpen: false,
     dialog: null,
     wide: false,
@@ -605,9 +974,14 @@ export async function startJourney(start: JourneyStart) {
     demo: start.demo,
   };
   await checkRules(where, rider);
+  code.close();
   return { where, rider, close: () => context.close() };
 }
 
-/** A journey: in the shell or the browser, and up to `maxMoves` moves. */
+/** A journey: in the shell or the browser, with slow screen code or not, up to `maxMoves` moves. */
 export const journeys = (maxMoves: number, replayPath?: string) =>
-  fc.tuple(fc.boolean(), fc.commands([moves], { maxCommands: maxMoves, size: 'max', replayPath }));
+  fc.tuple(
+    fc.boolean(),
+    fc.boolean(),
+    fc.commands([moves], { maxCommands: maxMoves, size: 'max', replayPath }),
+  );

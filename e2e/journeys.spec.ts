@@ -28,8 +28,8 @@ for (let i = 0; i < (replayPath ? 1 : count); i++) {
     test.setTimeout(shrinkBudgetMs + 4 * 60_000);
     const demo = testInfo.project.name === 'demo';
     await fc.assert(
-      fc.asyncProperty(journeys(maxMoves, replayMoves), async ([shell, moves]) => {
-        const journey = await startJourney({ browser, baseURL: baseURL!, demo, shell });
+      fc.asyncProperty(journeys(maxMoves, replayMoves), async ([shell, slowCode, moves]) => {
+        const journey = await startJourney({ browser, baseURL: baseURL!, demo, shell, slowCode });
         try {
           await fc.asyncModelRun(() => ({ model: journey.where, real: journey.rider }), moves);
         } finally {

@@ -1,3 +1,4 @@
+import { ENTERED_DESTINATION } from '../src/app/pages/add-destination/entered-destination';
 import { Page } from '@playwright/test';
 import { expect, expectScreen, screen, test } from './app';
 import { openFromMenu } from './reach';
@@ -116,7 +117,7 @@ test.describe('in Arabic on a 320 px phone at 200 % text', () => {
     await launch({ storage: { ridora_dl: 'ar' } });
     await reach.addDestination(page);
     const field = screen(page, 'app-add-destination').locator('.destination-field input');
-    await expect(field).toHaveValue('Hamrock Street, New york, USA');
+    await expect(field).toHaveValue(ENTERED_DESTINATION);
     const shown = await field.evaluate((input: HTMLInputElement) => ({
       cut: input.scrollWidth > input.clientWidth,
       // Scrolled to the left end, where a left-to-right text begins.

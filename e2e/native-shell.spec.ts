@@ -499,6 +499,14 @@ test.describe('the native shell', () => {
     );
     expect(resources?.[0]).toContain('/* PrivacyInfo.xcprivacy in Resources */');
     expect(pbxproj).toMatch(/path = PrivacyInfo\.xcprivacy; sourceTree = "<group>";/);
+    // The guard's phase runs first in the App target, and unsandboxed, so it can see the marker.
+    expect(pbxproj).toMatch(
+      /buildPhases = \(\s+\w+ \/\* Refuse a release of the demonstration build \*\/,\s+\w+ \/\* Sources \*\//,
+    );
+    expect(pbxproj.match(/ENABLE_USER_SCRIPT_SANDBOXING = \w+;/g)).toEqual([
+      'ENABLE_USER_SCRIPT_SANDBOXING = NO;',
+      'ENABLE_USER_SCRIPT_SANDBOXING = NO;',
+    ]);
   });
 
   test('one command takes a new version from package.json to both platforms', async () => {

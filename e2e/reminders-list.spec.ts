@@ -1,23 +1,11 @@
 import { Locator, Page } from '@playwright/test';
 import { expect, expectScreen, stackDepth, test } from './app';
 import { catalog, LANGUAGE_CODES } from './catalogs';
+import { DAILY_REMINDERS } from '../src/app/pages/daily-reminders/daily-reminder-samples';
 import { openFromMenu } from './reach';
 
-const SAMPLES = [
-  { bus: '1104 Smoky Row Exp', minutes: '2 min', stop: 'Old Sawmill', days: 'Mon, Tue, Thu, Sat' },
-  {
-    bus: '2149 Sarahurst intercity',
-    minutes: '1 min',
-    stop: 'Tesla Streets',
-    days: 'Mon, Tue, Web, Thu, Fri',
-  },
-  {
-    bus: '2887 Newyork intercity',
-    minutes: '1 min',
-    stop: 'Walmart NY',
-    days: 'Mon, Tue, Thu, Sat',
-  },
-];
+// The screen's sample file; the list is its cycle of three, shown 18 times.
+const SAMPLES = DAILY_REMINDERS;
 const ROW_COUNT = 54;
 
 async function openList(page: Page, language = 'en'): Promise<Locator> {

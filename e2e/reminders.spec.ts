@@ -1,3 +1,7 @@
+import {
+  REMINDER_STOPS,
+  REMINDER_WHEN,
+} from '../src/app/pages/reminde-me/reminder-choices/reminder-options';
 import { Page } from '@playwright/test';
 import { expect, expectDialog, expectScreen, screen, settled, stackDepth, test } from './app';
 import { openDailyReminder, openRemindMe, reach, reminderDialogs } from './riding';
@@ -141,10 +145,14 @@ test.describe('reminder dialogs over the bus route', () => {
     for (const { index, options, pick } of [
       {
         index: 0,
-        options: ['Soccer stadium st.', 'Tesla streets', 'Old Sawmill', 'Walmart NY', 'Old Church'],
-        pick: 'Walmart NY',
+        options: REMINDER_STOPS.map((stop) => stop.text),
+        pick: REMINDER_STOPS[3].text,
       },
-      { index: 1, options: ['After your Stop', 'Before your Stop'], pick: 'Before your Stop' },
+      {
+        index: 1,
+        options: REMINDER_WHEN.map((when) => when.text),
+        pick: REMINDER_WHEN[1].text,
+      },
     ]) {
       await choices.locator('ion-select').nth(index).click();
       const sheet = page.locator('ion-action-sheet');
@@ -230,7 +238,7 @@ test('in Arabic, a stop name keeps its full stop at its end, in the sheet and in
   const chooser = page.locator('ion-modal app-reminde-me ion-select').first();
   await chooser.click();
   const option = page.locator('ion-action-sheet .action-sheet-button-label', {
-    hasText: 'Soccer stadium st.',
+    hasText: REMINDER_STOPS[0].text,
   });
   const inSheet = await option.evaluate(letters);
   expect(inSheet.last).toBeGreaterThan(inSheet.first);

@@ -1,19 +1,22 @@
 import { Page } from '@playwright/test';
 import { expect, expectDialog, expectScreen, screen, settled, stackDepth, test } from './app';
+import { RECENT_SEARCHES } from '../src/app/pages/add-destination/recent-searches';
+import { BUS_ROUTE_STOPS } from '../src/app/pages/bus-route/bus-route-stops';
+import { APPROACHING_BUSES } from '../src/app/pages/bus-station-info/approaching-buses';
+import { NEARBY_STATION_CARDS } from '../src/app/pages/home/station-card-strip/nearby-station-cards';
 import { reach, reminderDialogs } from './riding';
 
-const cycle = <T>(entries: T[], count: number): T[] =>
-  Array.from({ length: count }, (_, i) => entries[i % entries.length]);
-
-const cardNames = cycle(['Old Sawmill', 'Severhill Dr', 'Old Sawmill'], 9);
-const cardDistances = cycle(['1 km (2 min)', '2.2 km (4 min)', '1 km (2 min)'], 9);
+// The texts come from the screens' sample files; the counts are the lists' own.
+const cardNames = NEARBY_STATION_CARDS.map((card) => card.name);
+const stopNames = BUS_ROUTE_STOPS.map((stop) => stop.name);
 
 const lists: {
   name: string;
   reach: (page: Page) => Promise<void>;
   tag: string;
   selector: string;
-  texts: string[];
+  texts: readonly string[];
+  count: number;
 }[] = [
   {
     name: 'home cards',
@@ -21,13 +24,15 @@ const lists: {
     tag: 'app-home',
     selector: '.station-card .name',
     texts: cardNames,
+    count: 9,
   },
   {
     name: 'home card distances',
     reach: reach.home,
     tag: 'app-home',
     selector: '.station-card .distance',
-    texts: cardDistances,
+    texts: NEARBY_STATION_CARDS.map((card) => card.distance),
+    count: 9,
   },
   {
     name: 'bus stations cards',
@@ -35,71 +40,70 @@ const lists: {
     tag: 'app-bus-stations',
     selector: '.station-card .name',
     texts: cardNames,
+    count: 9,
   },
   {
     name: 'approaching buses',
     reach: reach.stationInfo,
     tag: 'app-bus-station-info',
     selector: '.bus-row .bus',
-    texts: cycle(['1104 Smoky Roy Exp', '2149 Sarahurst intercity', '2887 Newyork intercity'], 21),
+    texts: APPROACHING_BUSES.map((bus) => bus.bus),
+    count: 21,
   },
   {
     name: 'minutes of the approaching buses',
     reach: reach.stationInfo,
     tag: 'app-bus-station-info',
     selector: '.bus-row .minutes',
-    texts: cycle(['05 min', '08 min', '11 min'], 21),
+    texts: APPROACHING_BUSES.map((bus) => bus.minutes),
+    count: 21,
   },
   {
     name: 'route stops',
     reach: reach.busRoute,
     tag: 'app-bus-route',
     selector: '.stop .name',
-    texts: cycle(
-      ['Soccer Stadium st.', 'Tesla streets', 'Old Sawmill', 'Walmart NY', 'Old church'],
-      15,
-    ),
+    texts: stopNames,
+    count: 15,
   },
   {
     name: 'route times',
     reach: reach.busRoute,
     tag: 'app-bus-route',
     selector: '.stop .time',
-    texts: cycle(['12:20 pm', '12:24 pm', '12:35 pm', '12:49 pm', '01:10 pm'], 15),
+    texts: BUS_ROUTE_STOPS.map((stop) => stop.time),
+    count: 15,
   },
   {
     name: 'route stops that carry a bell',
     reach: reach.busRoute,
     tag: 'app-bus-route',
     selector: 'button.stop:has(.bell) .name',
-    texts: cycle(
-      ['Soccer Stadium st.', 'Tesla streets', 'Old Sawmill', 'Walmart NY', 'Old church'],
-      15,
-    ).slice(2),
+    texts: stopNames.slice(2),
+    count: 13,
   },
   {
     name: 'passed stops',
     reach: reach.busRoute,
     tag: 'app-bus-route',
     selector: '.stop.passed .name',
-    texts: ['Soccer Stadium st.', 'Tesla streets'],
+    texts: stopNames.slice(0, 2),
+    count: 2,
   },
   {
     name: 'recent searches',
     reach: reach.addDestination,
     tag: 'app-add-destination',
     selector: '.recent-row',
-    texts: [
-      'Hamrock Street, New york, USA',
-      'City Garden. New Yourk, USA.',
-      'Golden Business hub. New York, USA.',
-    ],
+    texts: RECENT_SEARCHES,
+    count: 3,
   },
 ];
 
 test.describe('lists', () => {
-  for (const { name, reach: go, tag, selector, texts } of lists) {
-    test(`${name}: ${texts.length} in their cycle`, async ({ page, launch }) => {
+  for (const { name, reach: go, tag, selector, texts, count } of lists) {
+    test(`${name}: ${count} in their cycle`, async ({ page, launch }) => {
+      expect(texts).toHaveLength(count);
       await launch();
       await go(page);
       await expect(screen(page, tag).locator(selector)).toHaveText(texts);

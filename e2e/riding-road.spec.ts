@@ -1,3 +1,5 @@
+import { ENTERED_DESTINATION } from '../src/app/pages/add-destination/entered-destination';
+import { TRIP_DESTINATION } from '../src/app/pages/bus-stations/trip-destination';
 import { Page } from '@playwright/test';
 import {
   expect,
@@ -10,6 +12,7 @@ import {
   test,
 } from './app';
 import { backButton, menuButton, reach, reminderDialogs } from './riding';
+import { FIELD_LENGTHS } from '../src/app/pages/shared/field-lengths';
 
 /** What a rider sees of the stack on a screen: the toolbar's button and the screens below. */
 async function expectStack(page: Page, tag: string, depth: number): Promise<void> {
@@ -140,7 +143,7 @@ test.describe('root navigation leaves one screen', () => {
       await screen(page, 'app-add-destination').locator('.recent-row').nth(row).click();
       await expectStack(page, 'app-bus-stations', 1);
       await expect(screen(page, 'app-bus-stations').locator('.destination')).toHaveText(
-        'Hamrock Street, New york, USA',
+        TRIP_DESTINATION,
       );
       await screen(page, 'app-bus-stations').locator('.trip').click();
       await expectStack(page, 'app-add-destination', 2);
@@ -203,7 +206,7 @@ test.describe('typed text', () => {
     await expect(fields()).toHaveCount(2);
     await expect(fields().nth(0)).toHaveValue('');
     await expect(fields().nth(0)).toHaveAttribute('placeholder', 'Your current location');
-    await expect(fields().nth(1)).toHaveValue('Hamrock Street, New york, USA');
+    await expect(fields().nth(1)).toHaveValue(ENTERED_DESTINATION);
     await fields().nth(0).fill('Main square');
     await fields().nth(1).fill('');
     await expect(fields().nth(1)).toHaveAttribute('placeholder', 'Search Destination');
@@ -212,7 +215,7 @@ test.describe('typed text', () => {
     await screen(page, 'app-home').locator('.destination-bar').click();
     await expectStack(page, 'app-add-destination', 2);
     await expect(fields().nth(0)).toHaveValue('');
-    await expect(fields().nth(1)).toHaveValue('Hamrock Street, New york, USA');
+    await expect(fields().nth(1)).toHaveValue(ENTERED_DESTINATION);
   });
 
   const samples = [
@@ -236,7 +239,8 @@ test.describe('typed text', () => {
       for (const text of samples) {
         await field.fill(text);
         await field.press('Enter');
-        await expect(field).toHaveValue(text);
+        // A search bar takes at most its length; a long paste is cut there.
+        await expect(field).toHaveValue(text.slice(0, FIELD_LENGTHS.search));
         await expectScreen(page, tag);
         expect(await header.boundingBox()).toEqual(before);
       }

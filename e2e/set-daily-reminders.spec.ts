@@ -1,12 +1,21 @@
+import {
+  REMINDER_MINUTES,
+  REMINDER_STOPS,
+} from '../src/app/pages/reminde-me/reminder-choices/reminder-options';
+import { REMINDER_BUS } from '../src/app/pages/set-daily-reminders/reminder-bus';
+import { REMINDER_DAYS } from '../src/app/pages/set-daily-reminders/reminder-days';
 import { Locator, Page } from '@playwright/test';
 import { expect, expectScreen, screen, stackDepth, test } from './app';
 import { catalog, LANGUAGE_CODES } from './catalogs';
 import { openFromMenu } from './reach';
 
-const DAYS = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun', 'Daily'];
-const CHECKED_AT_FIRST = ['Mon', 'Tue', 'Wed', 'Thu', 'Sat'];
-const BUS = '1104 Smoky Row Exp';
-const ROUTE = 'From Summit foreser (11:30 am) to Gallop statue (12:15 pm)';
+// The screen's sample files.
+const DAYS = REMINDER_DAYS.map((day) => day.label);
+const CHECKED_AT_FIRST = REMINDER_DAYS.filter((day) => day.checkedAtFirst).map((day) => day.label);
+const [MON, TUE, , , FRI, , SUN, DAILY] = DAYS;
+const BUS = `${REMINDER_BUS.number} ${REMINDER_BUS.name}`;
+const ROUTE = REMINDER_BUS.route;
+const OLD_SAWMILL = REMINDER_STOPS[2].text;
 
 /** Opens the list from the menu and taps one of its rows (or a part of it). */
 async function openSetScreen(
@@ -143,11 +152,11 @@ test.describe('set daily reminders', () => {
   });
 
   const dayTaps: { name: string; taps: string[] }[] = [
-    { name: '"Daily" checks itself and changes no other day', taps: ['Daily'] },
-    { name: 'a checked day clears only itself', taps: ['Tue'] },
-    { name: 'an unchecked day checks only itself', taps: ['Sun'] },
-    { name: 'every day checked leaves "Daily" as it was', taps: ['Fri', 'Sun'] },
-    { name: 'a second tap undoes the first', taps: ['Mon', 'Daily', 'Mon', 'Daily'] },
+    { name: `"${DAILY}" checks itself and changes no other day`, taps: [DAILY] },
+    { name: 'a checked day clears only itself', taps: [TUE] },
+    { name: 'an unchecked day checks only itself', taps: [SUN] },
+    { name: `every day checked leaves "${DAILY}" as it was`, taps: [FRI, SUN] },
+    { name: 'a second tap undoes the first', taps: [MON, DAILY, MON, DAILY] },
   ];
   for (const { name, taps } of dayTaps) {
     test(`days: ${name}`, async ({ page, launch }) => {
@@ -173,9 +182,9 @@ test.describe('set daily reminders', () => {
     await launch();
     const set = await openSetScreen(page);
     for (const [index, expected] of [
-      [2, '3 Min'],
-      [6, '7 Min'],
-      [6, '7 Min'],
+      [2, REMINDER_MINUTES[2].text],
+      [6, REMINDER_MINUTES[6].text],
+      [6, REMINDER_MINUTES[6].text],
     ] as const) {
       await minuteChips(set).nth(index).click();
       await expect(set.locator('ion-radio.radio-checked')).toHaveText([expected]);
@@ -191,13 +200,13 @@ test.describe('set daily reminders', () => {
     let set = await openSetScreen(page);
     const firstCard = await page.locator('app-daily-reminders ion-card').first().textContent();
     await set.locator('app-reminder-choices ion-select').nth(0).click();
-    await page.locator('ion-action-sheet button', { hasText: 'Old Sawmill' }).click();
+    await page.locator('ion-action-sheet button', { hasText: OLD_SAWMILL }).click();
     await expect(page.locator('ion-action-sheet')).toHaveCount(0);
     await expect(
       set.locator('app-reminder-choices ion-select').nth(0).locator('.select-text'),
-    ).toHaveText('Old Sawmill');
+    ).toHaveText(OLD_SAWMILL);
     await minuteChips(set).nth(4).click();
-    await dayChips(set).nth(DAYS.indexOf('Daily')).click();
+    await dayChips(set).nth(DAYS.indexOf(DAILY)).click();
 
     await set.locator('ion-footer ion-button').click();
     await expectScreen(page, 'app-daily-reminders');

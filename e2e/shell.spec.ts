@@ -1,3 +1,4 @@
+import { RIDER_NAME } from '../src/app/pages/my-profile/rider-name';
 import {
   expect,
   expectMenuClosed,
@@ -47,7 +48,7 @@ test.describe('side menu', () => {
     await signIn(page);
     await openMenu(page);
     const menu = page.locator('ion-menu');
-    await expect(menu.locator('.profile')).toContainText('Elvessa');
+    await expect(menu.locator('.profile')).toContainText(RIDER_NAME.first);
     await expect(menu.locator('.profile')).toContainText('View Profile');
     await expect(menu.locator('ion-content ion-item h3')).toHaveText([
       'Nearby Bus Stations',

@@ -1,3 +1,4 @@
+import { BUY_OFFERS } from '../src/app/pages/buyappalert/buy-offers';
 import { Page } from '@playwright/test';
 import {
   expect,
@@ -19,7 +20,7 @@ const ways: { name: string; address: string; take: (page: Page) => Promise<void>
     address: 'https://templates.velmora.example/ridora',
     take: async (page) => {
       await openBuyDialog(page);
-      await buyDialog(page).getByText('Get it on').click();
+      await buyDialog(page).getByText(BUY_OFFERS.template.button.lead).click();
     },
   },
   {
@@ -27,7 +28,7 @@ const ways: { name: string; address: string; take: (page: Page) => Promise<void>
     address: 'https://wa.me/15550100?text=Ridora',
     take: async (page) => {
       await openBuyDialog(page);
-      await buyDialog(page).getByText('Message on').click();
+      await buyDialog(page).getByText(BUY_OFFERS.backend.button.lead).click();
     },
   },
   {

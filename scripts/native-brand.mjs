@@ -46,8 +46,7 @@ export function checkAppId(appId) {
   return appId;
 }
 
-const xmlText = (text) =>
-  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+const xmlText = (text) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
 /** A string resource's text: Android reads quotes, a leading @ or ? and backslashes itself. */
 const androidString = (text) =>
@@ -110,7 +109,10 @@ function movePackage(projectDir, from, to) {
       if (/\.(java|kt)$/.test(entry.name)) {
         const escaped = from.replace(/\./g, '\\.');
         rewrite(target, (text) =>
-          text.replace(new RegExp(`^(package|import)(\\s+)${escaped}(?=[.;\\s])`, 'gm'), `$1$2${to}`),
+          text.replace(
+            new RegExp(`^(package|import)(\\s+)${escaped}(?=[.;\\s])`, 'gm'),
+            `$1$2${to}`,
+          ),
         );
       }
     }
@@ -141,7 +143,12 @@ function brandAndroid(projectDir, { name, appId }) {
       ['package_name', appId],
       ['custom_url_scheme', appId],
     ]) {
-      out = setAll(out, new RegExp(`(<string name="${key}">)[^<]*(?=</string>)`, 'g'), value, strings);
+      out = setAll(
+        out,
+        new RegExp(`(<string name="${key}">)[^<]*(?=</string>)`, 'g'),
+        value,
+        strings,
+      );
     }
     return out;
   });
@@ -177,7 +184,8 @@ const PLATFORMS = { android: brandAndroid, ios: brandIos };
 export function nativeBrand(projectDir, brand, platforms) {
   checkAppId(brand.appId);
   const chosen =
-    platforms ?? Object.keys(PLATFORMS).filter((platform) => existsSync(join(projectDir, platform)));
+    platforms ??
+    Object.keys(PLATFORMS).filter((platform) => existsSync(join(projectDir, platform)));
   for (const platform of chosen) {
     PLATFORMS[platform](projectDir, brand);
   }
@@ -201,7 +209,12 @@ export function nativeDisagreements(projectDir, { name, appId }) {
     expect(ANDROID_FILES.gradle, /applicationId\s+"([^"]+)"/g, appId);
     expect(ANDROID_FILES.strings, /<string name="app_name">([^<]*)</g, androidString(name));
     expect(ANDROID_FILES.strings, /<string name="package_name">([^<]*)</g, appId);
-    const activity = join(ANDROID_FILES.sources, 'main/java', ...appId.split('.'), 'MainActivity.java');
+    const activity = join(
+      ANDROID_FILES.sources,
+      'main/java',
+      ...appId.split('.'),
+      'MainActivity.java',
+    );
     if (!existsSync(join(projectDir, activity))) {
       found.push(`${activity}: missing`);
     }

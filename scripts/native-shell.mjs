@@ -396,6 +396,19 @@ function iosProject(projectDir) {
 
 /* Begin PBXSourcesBuildPhase section */`,
   );
+  // The guard reads the web build inside the project, which a sandboxed script phase may not:
+  // it would pass unseen. The App target says so, whatever the project's default becomes.
+  const text = readFileSync(pbxproj, 'utf8');
+  const plistSetting = '\t\t\t\tINFOPLIST_FILE = App/Info.plist;\n';
+  if (!text.includes('ENABLE_USER_SCRIPT_SANDBOXING')) {
+    if (text.split(plistSetting).length !== 3) {
+      throw new Error(`native-shell: the App target's two configurations not found in ${pbxproj}`);
+    }
+    writeFileSync(
+      pbxproj,
+      text.replaceAll(plistSetting, `\t\t\t\tENABLE_USER_SCRIPT_SANDBOXING = NO;\n${plistSetting}`),
+    );
+  }
   writeFileSync(join(projectDir, 'ios/App/App', privacy), privacyManifest());
 }
 
@@ -439,9 +452,8 @@ export function nativeShell(platform, projectDir, web = 'www') {
   }
   cap(projectDir, [existsSync(join(projectDir, platform)) ? 'sync' : 'add', platform], web);
   // `cap sync` leaves a project's name and id as they were when it was added.
-  nativeBrand(projectDir, JSON.parse(readFileSync(join(projectDir, 'src/theme/brand.json'), 'utf8')), [
-    platform,
-  ]);
+  const brand = JSON.parse(readFileSync(join(projectDir, 'src/theme/brand.json'), 'utf8'));
+  nativeBrand(projectDir, brand, [platform]);
   (platform === 'android' ? androidAssets : iosAssets)(projectDir);
   nativeVersion(projectDir, [platform]);
   if (web !== 'www') {

@@ -243,6 +243,12 @@
       return null;
     }
     var names = await caches.keys();
+    // A first install has no last good version to keep, and Angular answers no request of the
+    // page until it has the manifest: it gets it at once and checks each file as it fetches it.
+    if (!names.some(isVersionCache)) {
+      handedOver = text;
+      return text;
+    }
     var entries = Object.entries(manifest.hashTable);
     var copies = await Promise.all(
       entries.map(async function (entry) {
@@ -264,6 +270,11 @@
     held = fetched;
     handedOver = text;
     return text;
+  }
+
+  /** One of the caches Angular keeps a version's files in (`ngsw:/:<hash>:assets:<group>:cache`). */
+  function isVersionCache(name) {
+    return /:assets:[^:]*:cache$/.test(name);
   }
 
   /**

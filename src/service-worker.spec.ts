@@ -75,8 +75,11 @@ function deployment(files: Record<string, string>): { server: Server; manifest: 
   };
 }
 
-/** Starts the worker's script against `server`, with `cached` in its caches. */
-function startWorker(server: Server, cached: Record<string, string> = {}) {
+/**
+ * Starts the worker's script against `server`, with `cached` in its caches; `installed` says
+ * whether Angular holds a version yet.
+ */
+function startWorker(server: Server, cached: Record<string, string> = {}, installed = true) {
   const asked: string[] = [];
   const network = vi.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
     const url = new URL(input instanceof Request ? input.url : String(input), origin);
@@ -119,7 +122,10 @@ function startWorker(server: Server, cached: Record<string, string> = {}) {
       return text === undefined ? undefined : new Response(text);
     },
   };
-  const caches = { keys: async () => ['ngsw:/:1:assets:app:cache'], open: async () => cache };
+  const caches = {
+    keys: async () => ['ngsw:/:db:control', ...(installed ? ['ngsw:/:1a2b:assets:app:cache'] : [])],
+    open: async () => cache,
+  };
   // Buffers of the test's page come from another realm than Node's crypto accepts.
   const crypto = {
     subtle: {
@@ -265,6 +271,24 @@ describe('the app worker (src/service-worker.js)', () => {
     expect(asked).toEqual([]);
     await fetch('/index.html');
     expect(asked).toEqual(['/index.html']);
+  });
+
+  it('a first install gets the manifest at once, its files left for Angular to fetch and check', async () => {
+    const { server, manifest } = deployment(files);
+    // Half copied: Angular's own install finds the file missing; no last good version is lost.
+    server.files.delete('/main-NEW00000.js');
+    const { fetch, asked } = startWorker(server, {}, false);
+    const answer = await askManifest(fetch);
+    expect(answer.status).toBe(200);
+    expect(await answer.text()).toBe(manifest);
+    expect(asked).toEqual(['/ngsw.json']);
+  });
+
+  it('a first install is refused a manifest that is not one, as any check is', async () => {
+    const { server } = deployment(files);
+    server.files.set('/ngsw.json', 404);
+    const { fetch } = startWorker(server, {}, false);
+    expect((await askManifest(fetch)).status).toBe(503);
   });
 
   it('a cached copy that no longer matches is fetched again', async () => {

@@ -107,6 +107,22 @@
       return { started, shown };
     },
 
+    /**
+     * The side menu: `started` once it is shown (sliding in), `shown` once the control kit
+     * reports it open, with its parts rendered and its pictures decoded.
+     */
+    menu() {
+      const menu = document.querySelector('ion-menu');
+      const started = menu != null && menu.classList.contains('show-menu');
+      const shown =
+        started &&
+        menu.dataset.benchOpened === '1' &&
+        menu.querySelector('ion-item') != null &&
+        picturesShown(menu) &&
+        partsRendered(menu);
+      return { started, shown };
+    },
+
     /** A dialog: `started` once it is on its way in, `shown` once it has been presented. */
     dialog({ tag }) {
       const modal = document.querySelector(`${tag}`)?.closest('ion-modal');
@@ -116,6 +132,9 @@
     },
   };
 
+  document.addEventListener('ionDidOpen', (event) => {
+    event.target.dataset.benchOpened = '1';
+  });
   document.addEventListener('ionModalDidPresent', (event) => {
     event.target.dataset.benchPresented = '1';
   });
@@ -143,7 +162,7 @@
     /** Frame by frame, notes when the condition's `started` and `shown` first hold. */
     watch(name, kind, args) {
       const since = performance.now();
-      const result = { started: null, ended: null, shown: null };
+      const result = { started: null, startDrawn: null, ended: null, shown: null };
       bench.results[name] = result;
       const check = () => {
         const now = performance.now();
@@ -156,6 +175,9 @@
           typeof outcome === 'boolean' ? { started: outcome, shown: outcome } : outcome;
         if (started && result.started === null) {
           result.started = now;
+        } else if (result.started !== null && result.startDrawn === null) {
+          // The next frame: the one that showed the start has been styled, laid out and drawn.
+          result.startDrawn = now;
         }
         if (shown) {
           result.shown = now;

@@ -1,10 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { Dialog, DialogsOnTheirWay } from './dialogs-on-their-way';
 
+/** Answers in a later task, as the control kit does: a dropped `await` then shows. */
+const later = () => new Promise<void>((resolve) => setTimeout(resolve));
+
 /** A dialog that records what was done to it; `during` runs while it is made or presented. */
 function fakeDialog(steps: string[], during: { made?: () => void; presenting?: () => void }) {
   const dialog: Dialog = {
     present: async () => {
+      await later();
       during.presenting?.();
       steps.push('present');
     },
@@ -15,6 +19,7 @@ function fakeDialog(steps: string[], during: { made?: () => void; presenting?: (
     remove: () => steps.push('remove'),
   };
   return async () => {
+    await later();
     during.made?.();
     return dialog;
   };

@@ -1,9 +1,12 @@
 /**
- * The control kit's own classes that the app reads where the kit offers no public call. They
- * are not part of its documented surface, so they live here alone, and
- * `e2e/ionic-internals.spec.ts` checks each against the installed version: an upgrade that
- * renames one fails that test, named after the class.
+ * The control kit's own classes that the app reads, and the one internal call it makes, where
+ * the kit offers no public means. They are not part of its documented surface, so they live
+ * here alone, and `e2e/ionic-internals.spec.ts` (the classes) and `ionic-internals.spec.ts`
+ * (the call) check each against the installed version: an upgrade that renames one fails the
+ * test named after it.
  */
+
+import type { NavController } from '@ionic/angular/nav-controller';
 
 /** On a dialog or chooser sheet not presented yet, or closed and about to be removed. */
 export const OVERLAY_HIDDEN = 'overlay-hidden';
@@ -44,4 +47,17 @@ export const STYLED_CLASSES = {
   searchbarClearButton: 'searchbar-clear-button',
   /** The text of a chooser sheet's option (sample names read in their own direction). */
   actionSheetButtonLabel: 'action-sheet-button-label',
+  /** On the side menu while it opens, stands open or closes (closed, it is kept laid out). */
+  showMenu: 'show-menu',
+  /** On the side menu while a wide window shows it beside the screens. */
+  menuPaneVisible: 'menu-pane-visible',
 } as const;
+
+/**
+ * Makes the navigation controller forget the direction asked for the next navigation, as its
+ * screen outlet does when a screen arrives: the kit's one call for it, `consumeTransition()`,
+ * is marked internal (`ionic-internals.spec.ts` pins it).
+ */
+export function forgetDirection(navigation: Pick<NavController, 'consumeTransition'>): void {
+  navigation.consumeTransition();
+}

@@ -62,9 +62,30 @@ describe('OnceEnteringDirective', () => {
     expect(rows()).toEqual([]);
   });
 
+  /** The control kit shows the screen as its transition starts. */
+  const transitionStarts = (selector: string) =>
+    fixture.nativeElement
+      .querySelector(selector)
+      .classList.remove('ion-page-invisible', 'ion-page-hidden');
+
   it('builds the content, bound, only after the first frame of its own screen coming in', async () => {
     willEnter('.page');
     expect(rows()).toEqual([]);
+    transitionStarts('.page');
+    await Promise.resolve();
+    expect(rows()).toEqual([]);
+    await nextFrameAndAfter();
+    expect(rows()).toEqual(['row']);
+  });
+
+  it('builds nothing in the frames between the event and the start of the transition', async () => {
+    willEnter('.page');
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(rows()).toEqual([]);
+    fixture.nativeElement.querySelector('.page').classList.add('something-else');
+    await nextFrameAndAfter();
+    expect(rows()).toEqual([]);
+    transitionStarts('.page');
     await nextFrameAndAfter();
     expect(rows()).toEqual(['row']);
   });
@@ -72,6 +93,7 @@ describe('OnceEnteringDirective', () => {
   it('builds the content once, however often the screen comes back', async () => {
     for (let visit = 0; visit < 3; visit++) {
       willEnter('.page');
+      transitionStarts('.page');
       await nextFrameAndAfter();
     }
     expect(rows()).toEqual(['row']);
@@ -79,9 +101,8 @@ describe('OnceEnteringDirective', () => {
 
   it('builds content created after its screen came in, after the next frame', async () => {
     willEnter('.page');
+    transitionStarts('.page');
     await nextFrameAndAfter();
-    // The control kit shows the screen as its transition starts.
-    fixture.nativeElement.querySelector('.page').classList.remove('ion-page-invisible');
     fixture.componentInstance.more.set(true);
     fixture.detectChanges();
     expect(rows()).toEqual(['row']);
@@ -97,6 +118,7 @@ describe('OnceEnteringDirective', () => {
     await vi.advanceTimersByTimeAsync(10_000);
     expect(rows()).toEqual([]);
     willEnter('.page');
+    transitionStarts('.page');
     // One piece of put-off work per frame: the first list, then the second.
     await nextFrameAndAfter();
     expect(rows()).toEqual(['row']);
@@ -106,6 +128,7 @@ describe('OnceEnteringDirective', () => {
 
   it('builds nothing once the screen has gone before its first frame', async () => {
     willEnter('.page');
+    transitionStarts('.page');
     const list = fixture.nativeElement.querySelector('ul');
     fixture.destroy();
     await nextFrameAndAfter();

@@ -8,17 +8,18 @@ type Step =
   | { at: number; click: string; pointer?: number; detail?: number; keyboard?: true }
   | { at: number; put: string }
   | { at: number; comesIn: string }
-  | { at: number; leaves: true };
+  | { at: number; goes: string }
+  | { at: number; key: string; repeat: boolean; on: string };
 
 describe('TapsAsSeen', () => {
   let answered: string[];
-  let rule: TapsAsSeen;
 
   beforeEach(() => {
     // Events carry the time they were made at, here the fake clock's.
     vi.useFakeTimers({ now: 0 });
     answered = [];
-    rule = TestBed.inject(TapsAsSeen);
+    // Listens from the moment it is made.
+    TestBed.inject(TapsAsSeen);
     document.body.innerHTML = '<div id="old"></div>';
   });
 
@@ -47,15 +48,27 @@ describe('TapsAsSeen', () => {
         });
         target.dispatchEvent(event);
       } else if ('put' in step) {
+        // Put in and coming in, as the control kit's dialogs and screens do.
         const element = document.createElement('div');
         element.id = step.put;
         document.body.append(element);
-        // The observer hears of it in the same task, as the browser's does.
-        await Promise.resolve();
+        element.dispatchEvent(new CustomEvent('ionModalWillPresent', { bubbles: true }));
       } else if ('comesIn' in step) {
         document.getElementById(step.comesIn)!.dispatchEvent(new CustomEvent('ionViewWillEnter'));
+      } else if ('goes' in step) {
+        document.body.dispatchEvent(new CustomEvent(step.goes, { bubbles: true }));
       } else {
-        rule.changed();
+        const target = document.getElementById(step.on)!;
+        const event = new KeyboardEvent('keydown', {
+          bubbles: true,
+          cancelable: true,
+          key: step.key,
+          repeat: step.repeat,
+        });
+        target.dispatchEvent(event);
+        if (!event.defaultPrevented) {
+          answered.push(`${step.key} on ${step.on}`);
+        }
       }
     }
   }
@@ -98,36 +111,80 @@ describe('TapsAsSeen', () => {
       answered: [],
     },
     {
-      name: 'the rest of a double tap is refused once the first has changed what is shown',
+      name: 'the rest of a double tap on the same control is refused',
       steps: [
         { at: 0, down: true, pointer: 2 },
         { at: 20, click: 'old', pointer: 2 },
-        { at: 21, leaves: true },
         { at: 40, down: true, pointer: 3 },
         { at: 60, click: 'old', pointer: 3, detail: 2 },
       ],
       answered: ['old'],
     },
     {
-      name: 'the rest of a double tap on what stays the same goes through',
+      name: 'a second tap counted on from one on another control that was there goes through',
+      steps: [
+        { at: 0, put: 'chip' },
+        { at: 10, down: true, pointer: 2 },
+        { at: 20, click: 'old', pointer: 2 },
+        { at: 40, down: true, pointer: 3 },
+        { at: 60, click: 'chip', pointer: 3, detail: 2 },
+      ],
+      answered: ['old', 'chip'],
+    },
+    {
+      name: 'the rest of a double tap anywhere is refused once a screen has begun to go',
+      steps: [
+        { at: 0, put: 'chip' },
+        { at: 10, down: true, pointer: 2 },
+        { at: 20, click: 'old', pointer: 2 },
+        { at: 25, goes: 'ionViewWillLeave' },
+        { at: 40, down: true, pointer: 3 },
+        { at: 60, click: 'chip', pointer: 3, detail: 2 },
+      ],
+      answered: ['old'],
+    },
+    {
+      name: 'a chooser closing on its choice does not refuse a tap on another control',
+      steps: [
+        { at: 0, put: 'chip' },
+        { at: 10, down: true, pointer: 2 },
+        { at: 20, click: 'old', pointer: 2 },
+        { at: 25, goes: 'ionActionSheetWillDismiss' },
+        { at: 40, down: true, pointer: 3 },
+        { at: 60, click: 'chip', pointer: 3, detail: 2 },
+      ],
+      answered: ['old', 'chip'],
+    },
+    {
+      name: 'the rest of a double tap on what came in since its first tap is refused',
       steps: [
         { at: 0, down: true, pointer: 2 },
         { at: 20, click: 'old', pointer: 2 },
+        { at: 30, put: 'screen' },
         { at: 40, down: true, pointer: 3 },
-        { at: 60, click: 'old', pointer: 3, detail: 2 },
+        { at: 60, click: 'screen', pointer: 3, detail: 2 },
       ],
-      answered: ['old', 'old'],
+      answered: ['old'],
     },
     {
-      name: 'a fresh tap after a change goes through',
+      name: 'a fresh tap on the same control goes through',
       steps: [
         { at: 0, down: true },
         { at: 20, click: 'old' },
-        { at: 21, leaves: true },
         { at: 500, down: true },
         { at: 520, click: 'old' },
       ],
       answered: ['old', 'old'],
+    },
+    {
+      name: 'a key held down on a control acts at its first press only',
+      steps: [
+        { at: 0, key: 'Enter', repeat: false, on: 'old' },
+        { at: 500, key: 'Enter', repeat: true, on: 'old' },
+        { at: 530, key: ' ', repeat: true, on: 'old' },
+        { at: 560, key: 'ArrowDown', repeat: true, on: 'old' },
+      ],
+      answered: ['Enter on old', 'ArrowDown on old'],
     },
     {
       name: 'each finger is held against its own touch',

@@ -33,7 +33,7 @@ import {
 } from '@ngx-translate/core';
 import { CatalogLoader, BUILT_IN_CODE } from '../i18n/catalog-loader';
 import { APP_CONFIG, BaseAppConfig } from '../core/app-config';
-import { OneRootNavigation } from '../core/one-root-navigation';
+import { PopsThroughHistory } from '../core/pops-through-history';
 import { TapsAsSeen } from '../core/taps-as-seen';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing-module';
@@ -80,7 +80,7 @@ import { provideOfflineCache } from './offline-cache';
     }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: APP_CONFIG, useValue: BaseAppConfig },
-    { provide: NavController, useClass: OneRootNavigation },
+    { provide: NavController, useClass: PopsThroughHistory },
     // Fetch, so a request can refuse to follow a redirect.
     provideHttpClient(withFetch()),
     provideTranslateService({

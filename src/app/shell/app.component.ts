@@ -24,6 +24,7 @@ import { AfterPaint } from '../core/after-paint';
 import { APP_CONFIG } from '../core/app-config';
 import { Constants } from '../core/constants';
 import { MENU_ENTRIES, MenuOperation } from './menu-entries';
+import { RIDER_NAME } from '../pages/my-profile/rider-name';
 import { MenuClosing } from './menu-closing';
 import { DeploymentGone } from '../core/deployment-gone';
 import { DialogsOnTheirWay } from '../core/dialogs-on-their-way';
@@ -91,6 +92,7 @@ export class AppComponent {
   private menuBeside = false;
 
   readonly menuEntries = MENU_ENTRIES;
+  readonly riderName = RIDER_NAME;
 
   /**
    * Inside the iOS shell a swipe from the screen's start edge pops a pushed screen, as in every
@@ -222,7 +224,7 @@ export class AppComponent {
   /**
    * A tap on the menu's profile block or one of its entries: the menu closes, even while still
    * sliding in, which the entry's own toggle cannot do, and the operation runs. A burst of taps
-   * runs one navigation: root navigations join the one under way (`OneRootNavigation`).
+   * runs one navigation: a later root navigation replaces the one under way (`SupersedingNavigation`), and the rest of a double tap is refused (`TapsAsSeen`).
    */
   run(operation: MenuOperation | undefined): void {
     this.menuClosing.close();

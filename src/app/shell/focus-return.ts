@@ -1,12 +1,11 @@
 import { Injectable } from '@angular/core';
-import { OVERLAY_HIDDEN } from '../core/ionic-internals';
+import { OVERLAY_HIDDEN, TOP_SCREEN } from '../core/ionic-internals';
 
 /** The heading of each screen, which takes the focus when the rider arrives there. */
 export const SCREEN_TITLE = 'screen-title';
 
 /** The screen on top of the stack, once its transition has ended. */
-const SHOWN_SCREEN =
-  'ion-router-outlet > .ion-page:not(.ion-page-hidden):not([aria-hidden="true"])';
+const SHOWN_SCREEN = `${TOP_SCREEN}:not([aria-hidden="true"])`;
 
 /**
  * Keeps the keyboard's focus with the rider when the side menu or a dialog closes or the screen

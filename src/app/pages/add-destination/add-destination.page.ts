@@ -4,6 +4,7 @@ import { addIcons } from 'ionicons';
 import { location } from 'ionicons/icons';
 import { clockHistory } from '../shared/icons/app-icons';
 import { FIELD_LENGTHS } from '../shared/field-lengths';
+import { ENTERED_DESTINATION } from './entered-destination';
 import { RECENT_SEARCHES } from './recent-searches';
 
 @Component({
@@ -15,6 +16,7 @@ import { RECENT_SEARCHES } from './recent-searches';
 export class AddDestinationPage {
   readonly navCtrl = inject(NavController);
 
+  readonly destination = ENTERED_DESTINATION;
   readonly recentSearches = RECENT_SEARCHES;
   readonly lengths = FIELD_LENGTHS;
 

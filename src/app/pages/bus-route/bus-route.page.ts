@@ -3,6 +3,7 @@ import { add, notificationsOutline } from 'ionicons/icons';
 import { STATION_APPROACH_MARKERS } from '../bus-station-info/station-approach-markers';
 import { ReminderDialogPresenter } from '../reminde-me/reminder-dialog-presenter';
 import { BUS_ROUTE_STOPS } from './bus-route-stops';
+import { ROUTE_BUS } from './route-bus';
 
 @Component({
   selector: 'app-bus-route',
@@ -14,6 +15,7 @@ export class BusRoutePage {
   readonly reminderDialogs = inject(ReminderDialogPresenter);
 
   readonly markers = STATION_APPROACH_MARKERS;
+  readonly bus = ROUTE_BUS;
   readonly stops = BUS_ROUTE_STOPS;
   readonly icons = { add, notificationsOutline };
 

@@ -1,9 +1,14 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { bus, chevronForward, walkOutline } from 'ionicons/icons';
-import { APPROACHING_BUSES } from './approaching-buses';
+import { AfterPaint } from '../../core/after-paint';
+import { APPROACHING_BUSES, ApproachingBus } from './approaching-buses';
+import { SHOWN_STATION } from './shown-station';
 import { STATION_APPROACH_MARKERS } from './station-approach-markers';
+
+/** The rows the panel shows before it is scrolled (213 px of rows about 50 px high), and one. */
+const ROWS_IN_VIEW = 5;
 
 @Component({
   selector: 'app-bus-station-info',
@@ -13,13 +18,21 @@ import { STATION_APPROACH_MARKERS } from './station-approach-markers';
 })
 export class BusStationInfoPage {
   readonly route = inject(Router);
+  private readonly afterPaint = inject(AfterPaint);
 
+  readonly station = SHOWN_STATION;
   readonly markers = STATION_APPROACH_MARKERS;
-  readonly buses = APPROACHING_BUSES;
+  /** The rows in view while the screen comes in; the rest once it is in place. */
+  readonly buses = signal<readonly ApproachingBus[]>(APPROACHING_BUSES.slice(0, ROWS_IN_VIEW));
   readonly icons = { bus, chevronForward };
 
   constructor() {
     addIcons({ walkOutline });
+  }
+
+  /** Called by the control kit once the screen's transition has ended. */
+  ionViewDidEnter(): void {
+    this.afterPaint.later(() => this.buses.set(APPROACHING_BUSES));
   }
 
   bus_route(): void {

@@ -1,6 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NEARBY_STATION_MARKERS } from '../home/nearby-station-markers';
+import { TRIP_DESTINATION } from './trip-destination';
 
 @Component({
   selector: 'app-bus-stations',
@@ -11,6 +12,7 @@ import { NEARBY_STATION_MARKERS } from '../home/nearby-station-markers';
 export class BusStationsPage {
   readonly route = inject(Router);
 
+  readonly destination = TRIP_DESTINATION;
   readonly markers = NEARBY_STATION_MARKERS;
 
   add_destination(): void {

@@ -5,6 +5,7 @@ import { close } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
 import { injectOwnDialog } from '../../core/own-dialog';
 import { SystemBrowserService } from '../../core/system-browser.service';
+import { BUY_OFFERS } from './buy-offers';
 import { ChatLinkOffer } from './chat-link-offer';
 import { CHAT_LINK_ADDRESS, CHAT_LINK_QUERY, chatLinkOf } from './chat-link';
 
@@ -19,6 +20,8 @@ export class BuyappalertPage {
   private readonly browser = inject(SystemBrowserService);
   private readonly chatLinks = inject(ChatLinkOffer);
   private readonly ownDialog = injectOwnDialog();
+
+  readonly offers = BUY_OFFERS;
 
   constructor() {
     addIcons({ close });

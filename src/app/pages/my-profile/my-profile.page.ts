@@ -8,6 +8,7 @@ import {
   phonePortraitOutline,
 } from 'ionicons/icons';
 import { PROFILE_FIELDS } from './profile-fields';
+import { RIDER_NAME } from './rider-name';
 
 @Component({
   selector: 'app-my-profile',
@@ -16,6 +17,7 @@ import { PROFILE_FIELDS } from './profile-fields';
   standalone: false,
 })
 export class MyProfilePage {
+  readonly name = RIDER_NAME;
   readonly fields = PROFILE_FIELDS;
 
   constructor() {
