@@ -3,8 +3,9 @@ import { Page } from '@playwright/test';
 /**
  * What a rider cannot read on the current screen: text off the screen's sides, text cut to
  * (almost) nothing or cut without an ellipsis, lines lost below a box, a word broken across
- * lines, a number parted from its unit ("12:20 / pm", "2 / min"), two texts drawn over each
- * other, a field too narrow for its placeholder or value, a read-only value not shown whole, and
+ * lines, a number parted from its unit (a time from its "pm", minutes from "min"), two texts
+ * drawn over each other, a field too narrow for its placeholder or value, a read-only value not
+ * shown whole, and
  * a screen's scrolling content squeezed to less than a third of the screen by header and footer.
  * A one-line text may end in an ellipsis where it still shows a few letters; text in a sideways
  * scroller is held on purpose (it scrolls into view).
@@ -102,7 +103,7 @@ export function unreadableTexts(page: Page): Promise<string[]> {
         );
         if (tops.size > 1) found.push(`"${match[0]}" broken across lines`);
       }
-      // A number and its short unit ("12:20 pm", "2 min", "1 km") on one line.
+      // A number and its short unit (a time and its "pm", a distance and its "km") on one line.
       for (const match of text.matchAll(/\d[\d:.,]*[\s\u00a0]+\p{L}{1,3}(?!\p{L})/gu)) {
         const pair = document.createRange();
         pair.setStart(node, match.index!);
