@@ -231,7 +231,7 @@ test.describe('my profile', () => {
       4,
     );
 
-    const inputs = profile.locator('.fields ion-input input');
+    const inputs = profile.locator('.fields ion-textarea textarea');
     await expect(inputs).toHaveCount(4);
     for (const [index, value] of PROFILE_VALUES.entries()) {
       await expect(inputs.nth(index)).toHaveValue(value);
@@ -263,7 +263,7 @@ test.describe('my profile', () => {
     for (const part of ['.picture', '.name', '.change-picture ion-icon', '.change-picture span']) {
       await profile.locator(part).click();
     }
-    const inputs = profile.locator('.fields ion-input input');
+    const inputs = profile.locator('.fields ion-textarea textarea');
     for (const [index, value] of PROFILE_VALUES.entries()) {
       await inputs.nth(index).click();
       await page.keyboard.type('x9');
@@ -292,12 +292,12 @@ test.describe('my profile', () => {
     const rows = profile.locator('.fields ion-item');
     for (const [index, value] of PROFILE_VALUES.entries()) {
       const icon = (await rows.nth(index).locator('ion-icon').boundingBox())!;
-      const input = (await rows.nth(index).locator('ion-input').boundingBox())!;
+      const input = (await rows.nth(index).locator('ion-textarea').boundingBox())!;
       expect(icon.x).toBeGreaterThan(input.x + input.width - 1);
-      await expect(rows.nth(index).locator('input')).toHaveValue(value);
+      await expect(rows.nth(index).locator('textarea')).toHaveValue(value);
     }
     // A phone number reads in its own order, and the value still stands at the row's start.
-    const phone = rows.nth(2).locator('input');
+    const phone = rows.nth(2).locator('textarea');
     await expect(phone).toHaveCSS('direction', 'ltr');
     await expect(phone).toHaveCSS('text-align', 'right');
   });
@@ -314,7 +314,9 @@ test.describe('my profile', () => {
       await expect(profile.locator('.change-picture span')).toHaveText(texts['change_profile_pic']);
       await expect(profile.locator('.name')).toHaveText(RIDER_NAME.first + RIDER_NAME.last);
       for (const [index, value] of PROFILE_VALUES.entries()) {
-        await expect(profile.locator('.fields ion-input input').nth(index)).toHaveValue(value);
+        await expect(profile.locator('.fields ion-textarea textarea').nth(index)).toHaveValue(
+          value,
+        );
       }
     });
   }

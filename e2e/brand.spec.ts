@@ -77,4 +77,27 @@ test.describe('the brand', () => {
       rmSync(dir, { recursive: true, force: true });
     }
   });
+
+  test('a name with markup characters stays text in the page and the floor', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'ridora-brand-'));
+    try {
+      for (const path of ['src/theme/brand.json', ...copies]) {
+        cpSync(join(root, path), join(dir, path), { recursive: true });
+      }
+      // "$&" would repeat the matched text in a plain string replacement.
+      const name = 'Bus & <i>Co</i> $&';
+      writeFileSync(join(dir, 'src/theme/brand.json'), JSON.stringify({ ...brand, name }));
+      execFileSync('node', [script, '--root', dir]);
+      expect(disagreements(dir)).toEqual([]);
+      const escaped = 'Bus &amp; &lt;i&gt;Co&lt;/i&gt; $&amp;';
+      const page = readFileSync(join(dir, 'src/index.html'), 'utf8');
+      expect(page).toContain(`<title>${escaped}</title>`);
+      const floor = readFileSync(join(dir, 'bench/floor/en.html'), 'utf8');
+      expect(floor).toContain(`<strong>${escaped}</strong>`);
+      const manifest = JSON.parse(readFileSync(join(dir, 'src/manifest.webmanifest'), 'utf8'));
+      expect(manifest.name).toBe(name);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
 });

@@ -2,6 +2,7 @@ import { BUY_OFFERS } from '../src/app/pages/buyappalert/buy-offers';
 import { Route } from '@playwright/test';
 import { expect, isDemoBuild, openedAddresses, recordOpenedAddresses, signIn, test } from './app';
 import { buyDialog, CHAT_LINK_REQUEST, openBuyDialog } from './buy-dialog';
+import { LANGUAGE_CODES } from './catalogs';
 
 const LINK = 'https://wa.me/15550100?text=Ridora';
 
@@ -172,3 +173,42 @@ test('the late link bar\'s "Open" reads at 4.5:1 on the bar, and shows the keybo
   expect(await focusedInOffer(page)).toBe('Open');
   expect((await open.screenshot()).equals(unfocused)).toBe(false);
 });
+
+for (const code of LANGUAGE_CODES) {
+  test(`the late link bar in ${code} at 320 px and 200 % text breaks no word`, async ({
+    page,
+    launch,
+  }) => {
+    await page.setViewportSize({ width: 320, height: 640 });
+    await page.addInitScript(() => {
+      document.addEventListener('DOMContentLoaded', () => {
+        document.documentElement.style.fontSize = '200%';
+      });
+    });
+    await page.clock.install();
+    await launch({ storage: { ridora_dl: code } });
+    await signIn(page);
+    const route = await askAndLetTheTapExpire(page);
+    await route.fulfill({ json: { link: LINK } });
+    const offer = page.locator('ion-toast.chat-link-offer');
+    await expect(offer).toBeVisible();
+    // The bar draws its texts inside its shadow root, where the page-wide check does not look.
+    const broken = await offer.evaluate((toast) => {
+      const found: string[] = [];
+      const walker = document.createTreeWalker(toast.shadowRoot!, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        for (const match of (node.textContent ?? '').matchAll(/[\p{L}\p{M}\p{N}]+/gu)) {
+          const word = document.createRange();
+          word.setStart(node, match.index!);
+          word.setEnd(node, match.index! + match[0].length);
+          const tops = new Set(
+            [...word.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)),
+          );
+          if (tops.size > 1) found.push(match[0]);
+        }
+      }
+      return found;
+    });
+    expect(broken).toEqual([]);
+  });
+}

@@ -11,7 +11,8 @@ import {
   signIn,
   test,
 } from './app';
-import { reach } from './riding';
+import { openRemindMe, reach } from './riding';
+import { openFromMenu } from './reach';
 import { places } from './places';
 
 /** Whether `target`, or the control inside its shadow root, has the keyboard's focus. */
@@ -156,6 +157,58 @@ test.describe('screen headings', () => {
       await expect(first).toHaveAttribute('class', /screen-title/);
       await expect(shown.getByRole('heading', { level: 1 }).first()).toHaveClass(/screen-title/);
       expect((await first.innerText()).trim()).not.toBe('');
+    });
+  }
+});
+
+test.describe('visible focus', () => {
+  const controls: {
+    name: string;
+    from: (page: Page) => Promise<void>;
+    target: (page: Page) => Locator;
+    /** What is drawn differently once the target has the focus. */
+    drawn: (page: Page) => Locator;
+  }[] = [
+    {
+      name: 'a daily-reminder card',
+      from: (page) => openFromMenu(page, 'set_daily_reminders').then(() => undefined),
+      target: (page) => screen(page, 'app-daily-reminders').locator('ion-card').first(),
+      drawn: (page) => screen(page, 'app-daily-reminders').locator('ion-list'),
+    },
+    {
+      name: 'the minute chips',
+      from: async (page) => {
+        await reach.busRoute(page);
+        await openRemindMe(page);
+      },
+      target: (page) => page.locator('ion-modal .minute-chips'),
+      drawn: (page) => page.locator('ion-modal .minutes'),
+    },
+    {
+      name: "sign-in's e-mail field",
+      from: (page) => expectScreen(page, 'app-sign-in'),
+      target: (page) => screen(page, 'app-sign-in').locator('.field-row input').first(),
+      drawn: (page) => screen(page, 'app-sign-in').locator('app-account-fields'),
+    },
+    {
+      name: 'a read-only profile field',
+      from: (page) => openFromMenu(page, 'profile').then(() => undefined),
+      target: (page) => screen(page, 'app-my-profile').locator('.fields textarea').first(),
+      drawn: (page) => screen(page, 'app-my-profile').locator('.fields'),
+    },
+  ];
+  for (const { name, from, target, drawn } of controls) {
+    test(`${name} looks different with the keyboard's focus`, async ({ page, launch }) => {
+      await launch();
+      await from(page);
+      await page.mouse.move(0, 0);
+      const unfocused = await drawn(page).screenshot();
+      for (let presses = 0; presses < 40 && !(await focused(target(page))); presses++) {
+        await page.keyboard.press('Tab');
+      }
+      expect(await focused(target(page)), 'reached with Tab').toBe(true);
+      // The caret is left out of screenshots: only a drawn focus tells the two apart.
+      expect((await drawn(page).screenshot()).equals(unfocused)).toBe(false);
     });
   }
 });

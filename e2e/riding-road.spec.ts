@@ -12,6 +12,7 @@ import {
   test,
 } from './app';
 import { backButton, menuButton, reach, reminderDialogs } from './riding';
+import { FIELD_LENGTHS } from '../src/app/pages/shared/field-lengths';
 
 /** What a rider sees of the stack on a screen: the toolbar's button and the screens below. */
 async function expectStack(page: Page, tag: string, depth: number): Promise<void> {
@@ -238,7 +239,8 @@ test.describe('typed text', () => {
       for (const text of samples) {
         await field.fill(text);
         await field.press('Enter');
-        await expect(field).toHaveValue(text);
+        // A search bar takes at most its length; a long paste is cut there.
+        await expect(field).toHaveValue(text.slice(0, FIELD_LENGTHS.search));
         await expectScreen(page, tag);
         expect(await header.boundingBox()).toEqual(before);
       }

@@ -3,7 +3,9 @@ import { Page } from '@playwright/test';
 /**
  * What a rider cannot read on the current screen: text off the screen's sides, text cut to
  * (almost) nothing or cut without an ellipsis, lines lost below a box, a word broken across
- * lines, two texts drawn over each other, a field too narrow for its placeholder or value, and
+ * lines, a number parted from its unit (a time from its "pm", minutes from "min"), two texts
+ * drawn over each other, a field too narrow for its placeholder or value, a read-only value not
+ * shown whole, and
  * a screen's scrolling content squeezed to less than a third of the screen by header and footer.
  * A one-line text may end in an ellipsis where it still shows a few letters; text in a sideways
  * scroller is held on purpose (it scrolls into view).
@@ -101,6 +103,16 @@ export function unreadableTexts(page: Page): Promise<string[]> {
         );
         if (tops.size > 1) found.push(`"${match[0]}" broken across lines`);
       }
+      // A number and its short unit (a time and its "pm", a distance and its "km") on one line.
+      for (const match of text.matchAll(/\d[\d:.,]*[\s\u00a0]+\p{L}{1,3}(?!\p{L})/gu)) {
+        const pair = document.createRange();
+        pair.setStart(node, match.index!);
+        pair.setEnd(node, match.index! + match[0].length);
+        const tops = new Set(
+          [...pair.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)),
+        );
+        if (tops.size > 1) found.push(`"${match[0]}" split across lines`);
+      }
     }
 
     // Fields: the placeholder or value keeps room for a few letters.
@@ -116,6 +128,14 @@ export function unreadableTexts(page: Page): Promise<string[]> {
       const needed = Math.min(context.measureText(text).width, 4 * parseFloat(style.fontSize));
       if (text && input.clientWidth < needed) {
         found.push(`field ${label(text)} ${Math.round(input.clientWidth)} px wide`);
+      }
+      // A value the rider cannot change must be shown whole: there is no caret to move along it.
+      if (
+        input.readOnly &&
+        input.value &&
+        (input.scrollWidth > input.clientWidth + 1 || input.scrollHeight > input.clientHeight + 1)
+      ) {
+        found.push(`read-only value ${label(input.value)} cut`);
       }
       const seen = see(input, input.getBoundingClientRect());
       if (!seen.inScroller) {

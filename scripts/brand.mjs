@@ -34,6 +34,10 @@ function channels(colour) {
   return [0, 2, 4].map((at) => parseInt(match[1].slice(at, at + 2), 16));
 }
 
+/** The name as HTML text: a name such as "Bus & Co" must not change the page's markup. */
+const html = (text) =>
+  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+
 const hex = (rgb) => `#${rgb.map((value) => value.toString(16).padStart(2, '0')).join('')}`;
 
 export const readBrand = (root = here) =>
@@ -92,12 +96,12 @@ function copies(brand) {
       file: 'src/index.html',
       expect: (text) => [
         [line(/<meta name="theme-color" content="([^"]*)"/)(text), colours.primary],
-        [line(/<title>([^<]*)<\/title>/)(text), brand.name],
+        [line(/<title>([^<]*)<\/title>/)(text), html(brand.name)],
       ],
       write: (text) =>
         text
           .replace(/(<meta name="theme-color" content=")[^"]*"/, `$1${colours.primary}"`)
-          .replace(/<title>[^<]*<\/title>/, `<title>${brand.name}</title>`),
+          .replace(/<title>[^<]*<\/title>/, () => `<title>${html(brand.name)}</title>`),
     },
     {
       file: 'src/manifest.webmanifest',
@@ -155,13 +159,13 @@ function copies(brand) {
     ...['bench/floor/en.html', 'bench/floor/ar.html'].map((file) => ({
       file,
       expect: (text) => [
-        [line(/<title>([^<]*)<\/title>/)(text), brand.name],
-        [line(/<strong>([^<]*)<\/strong>/)(text), brand.name],
+        [line(/<title>([^<]*)<\/title>/)(text), html(brand.name)],
+        [line(/<strong>([^<]*)<\/strong>/)(text), html(brand.name)],
       ],
       write: (text) =>
         text
-          .replace(/<title>[^<]*<\/title>/, `<title>${brand.name}</title>`)
-          .replace(/<strong>[^<]*<\/strong>/, `<strong>${brand.name}</strong>`),
+          .replace(/<title>[^<]*<\/title>/, () => `<title>${html(brand.name)}</title>`)
+          .replace(/<strong>[^<]*<\/strong>/, () => `<strong>${html(brand.name)}</strong>`),
     })),
     {
       file: 'bench/floor/floor.css',

@@ -309,12 +309,17 @@ describe('the app worker (src/service-worker.js)', () => {
     expect(asked).toEqual(['/ngsw.json']);
   });
 
-  describe('a network that sends nothing', () => {
-    /** Lets the real-time work (hashing) run until `done`, while the fake clock stands. */
+  describe('a network that sends nothing', { timeout: 30_000 }, () => {
+    /**
+     * Lets the real-time work (hashing, on the thread pool) run until `done`, while the fake
+     * clock stands. Bounded by real time, not by turns: a busy machine takes more turns.
+     */
     const realTimeUntil = async (done: () => boolean) => {
-      for (let turn = 0; !done() && turn < 10_000; turn++) {
+      const until = Date.now() + 20_000;
+      while (!done() && Date.now() < until) {
         await new Promise((resolve) => setImmediate(resolve));
       }
+      expect(done()).toBe(true);
     };
 
     beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));

@@ -48,11 +48,11 @@ describe('TapsAsSeen', () => {
         });
         target.dispatchEvent(event);
       } else if ('put' in step) {
+        // Put in and coming in, as the control kit's dialogs and screens do.
         const element = document.createElement('div');
         element.id = step.put;
         document.body.append(element);
-        // The observer hears of it in the same task, as the browser's does.
-        await Promise.resolve();
+        element.dispatchEvent(new CustomEvent('ionModalWillPresent', { bubbles: true }));
       } else if ('comesIn' in step) {
         document.getElementById(step.comesIn)!.dispatchEvent(new CustomEvent('ionViewWillEnter'));
       } else if ('goes' in step) {

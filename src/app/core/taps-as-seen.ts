@@ -3,13 +3,14 @@ import { DestroyRef, inject, Injectable } from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
 import { Subscription } from 'rxjs';
 
-/** The control kit's events for a screen, dialog, chooser or menu that starts to come in. */
+/** The control kit's events for a screen, dialog, chooser, bar or menu that starts to come in. */
 export const COMING_IN = [
   'ionViewWillEnter',
   'ionModalWillPresent',
   'ionActionSheetWillPresent',
   'ionAlertWillPresent',
   'ionPopoverWillPresent',
+  'ionToastWillPresent',
   'ionWillOpen',
 ] as const;
 
@@ -42,13 +43,12 @@ const POINTERS_KEPT = 16;
  * A tap acts only on what the rider could see when the finger touched (see README, House
  * rules). Every click of a pointer is held against the moment that pointer went down, by the
  * events' own clock:
- * - it is refused when anything it would act on (its screen, dialog, chooser, menu, or the
- *   element itself) was put in or began to come in after that moment: the rider saw something
- *   else there;
+ * - it is refused when what it would act on (its screen, dialog, chooser, bar or menu) began to
+ *   come in after that moment: the rider saw something else there;
  * - the rest of a multi-tap (a click whose `detail` counts on from the first: a double click, a
- *   finger's double tap) is refused on the control its first tap acted on, on anything put in
- *   or come in since that first tap touched, and anywhere once a screen, dialog or menu has
- *   begun to come or go or a navigation has started since then. Otherwise a tap on another
+ *   finger's double tap) is refused on the control its first tap acted on, and anywhere once a
+ *   screen, dialog or menu has begun to come or go or a navigation has started since that
+ *   first tap touched. Otherwise a tap on another
  *   control is a tap of its own, whatever the platform counts (one right after a choice in a
  *   chooser, for one).
  * Clicks of no pointer (the keyboard, assistive technology) go through; a key held down on a
@@ -57,7 +57,7 @@ const POINTERS_KEPT = 16;
 @Injectable({ providedIn: 'root' })
 export class TapsAsSeen {
   private readonly document = inject(DOCUMENT);
-  /** When each element was put in or began to come in (again). */
+  /** When each screen, dialog, chooser or menu began to come in (again). */
   private readonly arrivals = new WeakMap<EventTarget, number>();
   private readonly downs = new Map<number, number>();
   private lastDown: number | undefined;
@@ -82,11 +82,8 @@ export class TapsAsSeen {
     for (const name of GOING) {
       this.document.addEventListener(name, () => (this.lastChange = this.now()), options);
     }
-    const observer = new MutationObserver((records) => this.added(records));
-    observer.observe(this.document, { childList: true, subtree: true });
     inject(DestroyRef).onDestroy(() => {
       stop.abort();
-      observer.disconnect();
       this.navigations?.unsubscribe();
     });
   }
@@ -120,9 +117,7 @@ export class TapsAsSeen {
     }
     const refused =
       first !== undefined
-        ? first.control === control ||
-          this.lastChange > first.start ||
-          this.cameInSince(event, first.start)
+        ? first.control === control || this.lastChange > first.start
         : this.cameInSince(event, down);
     if (refused) {
       event.preventDefault();
@@ -164,17 +159,6 @@ export class TapsAsSeen {
     this.lastChange = this.now();
     if (event.target) {
       this.arrivals.set(event.target, this.lastChange);
-    }
-  }
-
-  private added(records: MutationRecord[]): void {
-    const now = this.now();
-    for (const record of records) {
-      for (const node of Array.from(record.addedNodes)) {
-        if (!this.arrivals.has(node)) {
-          this.arrivals.set(node, now);
-        }
-      }
     }
   }
 

@@ -2,9 +2,9 @@ import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -19,9 +19,9 @@ import { MyProfilePage } from './my-profile.page';
     IonContent,
     IonHeader,
     IonIcon,
-    IonInput,
     IonItem,
     IonList,
+    IonTextarea,
     IonTitle,
     IonToolbar,
     MyProfilePageRoutingModule,

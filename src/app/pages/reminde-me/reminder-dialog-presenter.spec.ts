@@ -32,8 +32,14 @@ function fakeModal() {
   };
 }
 
-const loads = (component: Type<unknown>) => () => Promise.resolve(component);
-const flush = () => vi.advanceTimersByTimeAsync(0);
+/** Answers a task later, as a code fetch and the control kit do: a dropped `await` then shows. */
+const later = <T>(value: T) => new Promise<T>((resolve) => setTimeout(() => resolve(value), 1));
+const loads = (component: Type<unknown>) => () => later(component);
+/** Lets the answers come, each a task after the last: the code, then the dialog. */
+const flush = async () => {
+  await vi.advanceTimersByTimeAsync(1);
+  await vi.advanceTimersByTimeAsync(1);
+};
 
 describe('ReminderDialogPresenter', () => {
   let presenter: ReminderDialogPresenter;
@@ -46,7 +52,7 @@ describe('ReminderDialogPresenter', () => {
     create = vi.fn(() => {
       const made = fakeModal();
       modals.push(made);
-      return Promise.resolve(made.modal);
+      return later(made.modal);
     });
     TestBed.configureTestingModule({
       providers: [

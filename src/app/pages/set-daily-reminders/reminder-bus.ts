@@ -2,5 +2,6 @@
 export const REMINDER_BUS = {
   number: '1104',
   name: 'Smoky Row Exp',
-  route: 'From Summit foreser (11:30 am) to Gallop statue (12:15 pm)',
+  // No-break spaces keep each time with its "am" or "pm" on one line.
+  route: 'From Summit foreser (11:30\u00a0am) to Gallop statue (12:15\u00a0pm)',
 } as const;
