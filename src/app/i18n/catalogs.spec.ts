@@ -42,6 +42,8 @@ describe('translation catalogs', () => {
     'thanks_for_trying_app',
     'menu_landmark',
     'popup_message',
+    'phone_number',
+    'gender',
   ];
   // The offer of a chat link that came too late to open by itself; the page the offline copy
   // shows when it cannot open the app (src/service-worker.js).

@@ -21,6 +21,7 @@ const SCREEN_KEYS: Record<string, readonly string[]> = {
     'pin_on_map',
   ],
   'pages/bus-stations/bus-stations.page.html': ['nearby_bus_stations', 'your_current_location'],
+  'pages/bus-route/bus-route.page.html': ['set_reminder'],
   'pages/buyappalert/buyappalert.page.html': ['close'],
   'pages/connect-us/connect-us.page.html': [
     'connect_us',
