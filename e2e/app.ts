@@ -98,6 +98,19 @@ export async function expectScreen(page: Page, tag: string): Promise<void> {
   await settled(page);
 }
 
+/** Resolves once the page has painted `count` more frames. */
+export function frames(page: Page, count: number): Promise<void> {
+  return page.evaluate(
+    (n) =>
+      new Promise<void>((resolve) => {
+        const next = (left: number) =>
+          left === 0 ? resolve() : requestAnimationFrame(() => next(left - 1));
+        next(n);
+      }),
+    count,
+  );
+}
+
 /** How many screens the navigation stack holds (hidden ones below plus the top one). */
 export function stackDepth(page: Page) {
   return page.locator('ion-router-outlet > .ion-page');

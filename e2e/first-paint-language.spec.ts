@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { FIRST_LABELS_WAIT_MS } from '../src/app/i18n/first-labels';
 import { catalog } from './catalogs';
-import { expect, expectScreen, screen, test } from './app';
+import { expect, expectScreen, frames, screen, test } from './app';
 
 /** The texts sign-in shows. */
 const SIGN_IN_KEYS = ['welcome_to', 'email_address', 'password', 'forgot', 'sign_in', 'new_user'];
@@ -45,18 +45,6 @@ async function noteShown(page: Page, texts: string[]) {
 
 const shownTexts = (page: Page) =>
   page.evaluate(() => [...(window as unknown as { shownTexts: Set<string> }).shownTexts]);
-
-/** Resolves once the page has painted `count` more frames. */
-const frames = (page: Page, count: number) =>
-  page.evaluate(
-    (n) =>
-      new Promise<void>((resolve) => {
-        const next = (left: number) =>
-          left === 0 ? resolve() : requestAnimationFrame(() => next(left - 1));
-        next(n);
-      }),
-    count,
-  );
 
 for (const code of ['de', 'ar']) {
   test(`a start with ${code} stored never paints an English label, also while its catalog is late`, async ({

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { CODE_LIMIT_MS } from '../src/app/core/code-limit';
-import { expect, expectDialog, expectScreen, screen, sideMenu, test } from './app';
+import { expect, expectDialog, expectScreen, frames, screen, sideMenu, test } from './app';
 import { chunkHolding } from './built-files';
 import { openRemindMe, reach, reminderDialogs } from './riding';
 
@@ -119,18 +119,6 @@ test.describe('screen code that never answers', () => {
 });
 
 test.describe('screen code in the background', () => {
-  /** Resolves once the page has painted `count` more frames. */
-  const frames = (page: Page, count: number) =>
-    page.evaluate(
-      (n) =>
-        new Promise<void>((resolve) => {
-          const next = (left: number) =>
-            left === 0 ? resolve() : requestAnimationFrame(() => next(left - 1));
-          next(n);
-        }),
-      count,
-    );
-
   test('sign-in brings the code of where it leads, home first; the rest and the menu come once the rider goes on', async ({
     page,
     launch,
