@@ -1,11 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
+import { answerLater, failLater } from '../../testing/answer-later';
 import { OwnDialog } from './own-dialog';
 
 /** An `ion-modal` stand-in whose dismissal the test can see (and make fail). */
-function modal(id: string, dismissal: Promise<boolean> = Promise.resolve(true)) {
+function modal(id: string, dismissal: () => Promise<boolean> = () => answerLater(true)) {
   const element = document.createElement('ion-modal');
   element.id = id;
-  const dismiss = vi.fn(() => dismissal);
+  const dismiss = vi.fn(dismissal);
   Object.assign(element, { dismiss });
   return { element, dismiss };
 }
@@ -40,13 +41,15 @@ describe('OwnDialog', () => {
   });
 
   it('lets a refused dismissal go quietly (a dialog already on its way out)', async () => {
-    const refusing = modal('refusing', Promise.reject(new Error('overlay does not exist')));
+    const refusing = modal('refusing', () => failLater(new Error('overlay does not exist')));
     const host = document.createElement('div');
     refusing.element.append(host);
     const unhandled = vi.fn();
     process.on('unhandledRejection', unhandled);
     new OwnDialog(host).dismiss();
-    await new Promise((settle) => setTimeout(settle));
+    // The refusal has come, and a task more has passed, in which Node reports it if unhandled.
+    await refusing.dismiss.mock.results[0].value.catch(() => undefined);
+    await answerLater();
     process.off('unhandledRejection', unhandled);
     expect(refusing.dismiss).toHaveBeenCalledOnce();
     expect(unhandled).not.toHaveBeenCalled();
