@@ -6,8 +6,14 @@ import { OwnDialog } from './own-dialog';
 function modal(id: string, dismissal: () => Promise<boolean> = () => answerLater(true)) {
   const element = document.createElement('ion-modal');
   element.id = id;
-  const dismiss = vi.fn(dismissal);
-  Object.assign(element, { dismiss });
+  // Counted apart: a mock handles the promises it returns, which would hide an unhandled one.
+  const dismiss = vi.fn();
+  Object.assign(element, {
+    dismiss: () => {
+      dismiss();
+      return dismissal();
+    },
+  });
   return { element, dismiss };
 }
 
@@ -47,8 +53,7 @@ describe('OwnDialog', () => {
     const unhandled = vi.fn();
     process.on('unhandledRejection', unhandled);
     new OwnDialog(host).dismiss();
-    // The refusal has come, and a task more has passed, in which Node reports it if unhandled.
-    await refusing.dismiss.mock.results[0].value.catch(() => undefined);
+    // A task after the refusal's: Node has reported it by then, were it unhandled.
     await answerLater();
     process.off('unhandledRejection', unhandled);
     expect(refusing.dismiss).toHaveBeenCalledOnce();
