@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { defer, of, Subject, throwError, timer } from 'rxjs';
+import { defer, Subject, timer } from 'rxjs';
 import { map } from 'rxjs/operators';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { answerLater, failLater } from '../../testing/answer-later';
 import { AfterPaint } from '../core/after-paint';
 import { PreloadAfterFirstPaint } from './preload-after-first-paint';
 
@@ -98,14 +99,14 @@ describe('PreloadAfterFirstPaint', () => {
   it('lets a module that fails to load go quietly, so the other modules still load', async () => {
     screens(2);
     const outcomes: string[] = [];
-    const failing = vi.fn(() => throwError(() => new TypeError('Failed to fetch')));
+    const failing = vi.fn(() => defer(() => failLater(new TypeError('Failed to fetch'))));
     strategy.preload({ path: 'home' }, failing).subscribe({
       next: () => outcomes.push('home loaded'),
       error: () => outcomes.push('home failed'),
       complete: () => outcomes.push('home done'),
     });
     strategy
-      .preload({ path: 'bus-route' }, () => of('bus route module'))
+      .preload({ path: 'bus-route' }, () => defer(() => answerLater('bus route module')))
       .subscribe((module) => outcomes.push(String(module)));
     await vi.advanceTimersByTimeAsync(3_000);
     expect(failing).toHaveBeenCalledTimes(1);
