@@ -86,8 +86,8 @@ export class AppComponent {
    */
   menuParts = new PartsOnDemand();
   /**
-   * Whether the split pane shows the menu beside the screens (a wide window). The menu's parts
-   * otherwise wait until the rider has left the first screen, which has no way to the menu.
+   * Whether the split pane shows the menu beside the screens (a wide window): its parts are then
+   * built at once, since the rider sees them.
    */
   private menuBeside = false;
 
