@@ -24,14 +24,15 @@ function restrictedImports(...folders) {
   return ['error', { paths: [ionicIndex], patterns }];
 }
 
-/** `no-restricted-syntax`: no `import('…')` of the folders named either, as for a static one. */
+/** `no-restricted-syntax`: no `import()` of the folders named either, as for a static one, also
+ * where the address is a template literal or is put together from pieces. */
 function restrictedDynamicImports(...folders) {
+  const upward = `/(^|\\/)(${folders.join('|')})\\//`;
+  const message = 'Imports run down only, loaded later or not (see Layout in the README).';
   return [
     'error',
-    {
-      selector: `ImportExpression > Literal.source[value=/(^|\\/)(${folders.join('|')})\\//]`,
-      message: 'Imports run down only, loaded later or not (see Layout in the README).',
-    },
+    { selector: `ImportExpression Literal[value=${upward}]`, message },
+    { selector: `ImportExpression TemplateElement[value.raw=${upward}]`, message },
   ];
 }
 

@@ -1,4 +1,6 @@
 import { expect, Page, test as base, TestInfo } from '@playwright/test';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { catalog } from './catalogs';
 
 export interface LaunchOptions {
@@ -22,12 +24,52 @@ export function isDemoBuild(testInfo: TestInfo): boolean {
 
 /**
  * `page` fails the test on any console error or uncaught exception; `launch` opens the app
- * with optional settings and the simulated native shell.
+ * with optional settings and the simulated native shell. `test.use({ minimumFontSize: 24 })`
+ * gives `page` a browser whose settings hold that minimum font size, as a rider sets it.
  */
 export const test = base.extend<{
   consoleWatch: ConsoleWatch;
   launch: (o?: LaunchOptions) => Promise<void>;
+  minimumFontSize: number | undefined;
 }>({
+  minimumFontSize: [undefined, { option: true }],
+  // A browser's own settings live in its profile, so that page is a profile's of its own.
+  page: async (
+    {
+      page,
+      minimumFontSize,
+      playwright,
+      launchOptions,
+      baseURL,
+      viewport,
+      deviceScaleFactor,
+      bypassCSP,
+      serviceWorkers,
+    },
+    use,
+    testInfo,
+  ) => {
+    if (minimumFontSize === undefined) {
+      await use(page);
+      return;
+    }
+    const profile = testInfo.outputPath('profile');
+    mkdirSync(join(profile, 'Default'), { recursive: true });
+    writeFileSync(
+      join(profile, 'Default', 'Preferences'),
+      JSON.stringify({ webkit: { webprefs: { minimum_font_size: minimumFontSize } } }),
+    );
+    const context = await playwright.chromium.launchPersistentContext(profile, {
+      ...launchOptions,
+      baseURL,
+      viewport,
+      deviceScaleFactor,
+      bypassCSP,
+      serviceWorkers,
+    });
+    await use(context.pages()[0] ?? (await context.newPage()));
+    await context.close();
+  },
   consoleWatch: [
     async ({ page }, use) => {
       const allowed: RegExp[] = [];

@@ -10,7 +10,25 @@ const cases: [file: string, code: string, refused: boolean][] = [
   ['src/app/core/x.ts', "export const up = () => import('../i18n/late-catalogs');", true],
   ['src/app/i18n/x.ts', "export const up = () => import('../pages/home/home-module');", true],
   ['src/app/pages/home/x.ts', "export const up = () => import('../../shell/screens');", true],
+  ['src/app/core/x.ts', 'export const up = () => import(`../shell/screens`);', true],
+  [
+    'src/app/core/x.ts',
+    'export const up = (n: string) => import(`../pages/${n}/${n}-module`);',
+    true,
+  ],
+  [
+    'src/app/i18n/x.ts',
+    'export const up = (n: string) => import(`./${n}/../../shell/${n}`);',
+    true,
+  ],
+  ['src/app/core/x.ts', "export const up = () => import('../' + 'pages/home/home-module');", true],
   ['src/app/core/x.ts', "export const along = () => import('./after-paint');", false],
+  ['src/app/core/x.ts', 'export const along = (n: string) => import(`./${n}`);', false],
+  [
+    'src/app/pages/home/x.ts',
+    'export const down = (n: string) => import(`../../core/${n}`);',
+    false,
+  ],
   ['src/app/pages/home/x.ts', "export const down = () => import('../../core/after-paint');", false],
   ['src/app/shell/x.ts', "export const down = () => import('../pages/home/home-module');", false],
 ];

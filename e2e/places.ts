@@ -29,11 +29,7 @@ export const places: Place[] = [
   },
   ...[
     { name: 'sign-up', opener: '.new-user', tag: 'app-sign-up' },
-    {
-      name: 'forgot-password',
-      opener: ':is(.forgot, .forgot-under) >> visible=true',
-      tag: 'app-forgot-password',
-    },
+    { name: 'forgot-password', opener: '.forgot', tag: 'app-forgot-password' },
   ].map(({ name, opener, tag }): Place => ({
     name,
     reach: async (page) => {

@@ -7,10 +7,10 @@ const LAYERS = `${OVERLAYS}, ion-menu, ion-toast`;
 /**
  * What a rider cannot read on the current screen: text off the screen's sides, text cut to
  * (almost) nothing or cut without an ellipsis, lines lost below a box, a word broken across
- * lines, a number parted from its unit (a time from its "pm", minutes from "min"), two texts
- * drawn over each other, a field too narrow for its placeholder or value, a read-only value not
- * shown whole, and
- * a screen's scrolling content squeezed to less than a third of the screen by header and footer.
+ * lines, a number parted from its unit (a time from its "pm", minutes from "min"), two texts or
+ * two lines of one text drawn over each other, a field too narrow for its placeholder or value,
+ * a read-only value not shown whole, and a screen's scrolling content squeezed to less than a
+ * third of the screen by header and footer.
  * A one-line text may end in an ellipsis where it still shows a few letters; text in a sideways
  * scroller is held on purpose (it scrolls into view).
  */
@@ -164,6 +164,17 @@ export function unreadableTexts(page: Page): Promise<string[]> {
           found.push(`title ${label(text)} not shown whole`);
         }
         boxes.push({ text, box: seen.visible, height: rect.height, owner: parent });
+      }
+      // Lines of one text closer than its font size run into each other (a line height in px or
+      // rem under a browser's minimum font size). Parts of one line may sit a little apart.
+      const tops = [...new Set(rects.map((r) => r.top))].sort((a, b) => a - b);
+      if (
+        tops.some(
+          (top, i) =>
+            i > 0 && top - tops[i - 1] > 0.3 * fontSize && top - tops[i - 1] < 0.9 * fontSize,
+        )
+      ) {
+        found.push(`${label(text)} has lines over each other`);
       }
       // A word whose letters stand on two lines (a break at a hyphen, "@" or "." is no break).
       for (const match of text.matchAll(/[\p{L}\p{M}\p{N}]+/gu)) {

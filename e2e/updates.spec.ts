@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, expectScreen, menuEntry, screen, settled, signIn, test } from './app';
 import { Damage, Deployment } from './deployment';
+import { BACKGROUND_IDLE_MS } from '../src/app/core/after-paint';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -151,6 +152,49 @@ test.describe('a new deployment reaches the rider', () => {
     deployment.deploy('second');
     await page.reload();
     // The start itself finds the new version; sign-in is untouched, so it is taken at once.
+    await expect(buildMark(page)).toHaveAttribute('content', 'second', { timeout: 15_000 });
+    await expectScreen(page, 'app-sign-in');
+  });
+
+  test('a version the worker readied before the page followed updates is taken once it does', async ({
+    page,
+  }) => {
+    // The test listens from the document's start: it hears the worker's notice, the app not.
+    await page.addInitScript(() =>
+      navigator.serviceWorker.addEventListener('message', (event) => {
+        if (event.data?.type === 'VERSION_READY') {
+          (window as unknown as { readyNoticeSent: boolean }).readyNoticeSent = true;
+        }
+      }),
+    );
+    // From the reload on, the page's timers and frames run only as the test moves its clock,
+    // so the app's background work, the worker's client with it, waits as long as the test.
+    await page.clock.install();
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1);
+    deployment.deploy('second');
+    await page.reload();
+    await expect
+      .poll(
+        async () => {
+          await page.clock.runFor(16);
+          return screen(page, 'app-sign-in').isVisible();
+        },
+        { timeout: 30_000 },
+      )
+      .toBe(true);
+    // The worker readies the version and tells the page while the app does not listen yet.
+    await checkNow(page);
+    await expect
+      .poll(() => page.evaluate(() => (window as { readyNoticeSent?: boolean }).readyNoticeSent), {
+        timeout: 30_000,
+      })
+      .toBe(true);
+    expect(
+      await page.evaluate(() => (window as { workerRegistered?: boolean }).workerRegistered),
+    ).toBeUndefined();
+    // The rest of the background wait, no input: the app starts following updates.
+    await page.clock.runFor(BACKGROUND_IDLE_MS);
+    await page.clock.resume();
     await expect(buildMark(page)).toHaveAttribute('content', 'second', { timeout: 15_000 });
     await expectScreen(page, 'app-sign-in');
   });

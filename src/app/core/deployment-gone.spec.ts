@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Event as RouterEvent, NavigationError, Router } from '@angular/router';
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { answerLater, failLater } from '../../testing/answer-later';
 import { DeploymentGone } from './deployment-gone';
 
 describe('DeploymentGone', () => {
@@ -16,12 +17,11 @@ describe('DeploymentGone', () => {
     server = { status: 404 };
     vi.stubGlobal(
       'fetch',
-      vi.fn(async () => {
-        if (server.status === 'down') {
-          throw new TypeError('Failed to fetch');
-        }
-        return new Response(null, { status: server.status });
-      }),
+      vi.fn(() =>
+        server.status === 'down'
+          ? failLater(new TypeError('Failed to fetch'))
+          : answerLater(new Response(null, { status: server.status })),
+      ),
     );
     sessionStorage.clear();
     document.body.innerHTML = `<script type="module" src="${ownCode}"></script>`;

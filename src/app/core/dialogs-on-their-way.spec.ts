@@ -1,25 +1,23 @@
 import { describe, expect, it } from 'vitest';
+import { answerLater } from '../../testing/answer-later';
 import { Dialog, DialogsOnTheirWay } from './dialogs-on-their-way';
-
-/** Answers in a later task, as the control kit does: a dropped `await` then shows. */
-const later = () => new Promise<void>((resolve) => setTimeout(resolve));
 
 /** A dialog that records what was done to it; `during` runs while it is made or presented. */
 function fakeDialog(steps: string[], during: { made?: () => void; presenting?: () => void }) {
   const dialog: Dialog = {
     present: async () => {
-      await later();
+      await answerLater();
       during.presenting?.();
       steps.push('present');
     },
-    dismiss: async () => {
+    dismiss: () => {
       steps.push('dismiss');
-      return true;
+      return answerLater(true);
     },
     remove: () => steps.push('remove'),
   };
   return async () => {
-    await later();
+    await answerLater();
     during.made?.();
     return dialog;
   };

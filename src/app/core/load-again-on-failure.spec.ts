@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ANSWER_DELAY_MS, answerLater, failLater } from '../../testing/answer-later';
 import { CODE_LIMIT_MS } from './code-limit';
 import { CodeTooSlow, importedFile, loadAgainOnFailure } from './load-again-on-failure';
 
@@ -8,6 +9,13 @@ function loaderWritten<T>(text: string, load: () => Promise<T>): () => Promise<T
 }
 
 const never = () => new Promise<never>(() => undefined);
+
+/** Moves the clock until `loading` has settled, a fake's answer at a time, well within the limit. */
+async function settled<T>(loading: Promise<T>): Promise<PromiseSettledResult<T>> {
+  const result = Promise.allSettled([loading]).then(([outcome]) => outcome);
+  await vi.advanceTimersByTimeAsync(10 * ANSWER_DELAY_MS);
+  return result;
+}
 
 describe('loadAgainOnFailure', () => {
   beforeEach(() => {
@@ -19,35 +27,46 @@ describe('loadAgainOnFailure', () => {
   });
 
   it('answers with the first load when it succeeds, without asking again', async () => {
-    const load = vi.fn(() => Promise.resolve('home module'));
-    await expect(loadAgainOnFailure(load)()).resolves.toBe('home module');
+    const load = vi.fn(() => answerLater('home module'));
+    expect(await settled(loadAgainOnFailure(load)())).toEqual({
+      status: 'fulfilled',
+      value: 'home module',
+    });
     expect(load).toHaveBeenCalledTimes(1);
   });
 
   it('asks once more after a failure', async () => {
     const load = vi
       .fn<() => Promise<string>>()
-      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
-      .mockResolvedValueOnce('home module');
-    await expect(loadAgainOnFailure(load)()).resolves.toBe('home module');
+      .mockImplementationOnce(() =>
+        failLater(new TypeError('Failed to fetch dynamically imported module')),
+      )
+      .mockImplementationOnce(() => answerLater('home module'));
+    expect(await settled(loadAgainOnFailure(load)())).toEqual({
+      status: 'fulfilled',
+      value: 'home module',
+    });
     expect(load).toHaveBeenCalledTimes(2);
   });
 
   it('gives up after the second failure, and a later call starts afresh', async () => {
     const load = vi
       .fn<() => Promise<string>>()
-      .mockRejectedValueOnce(new TypeError('first'))
-      .mockRejectedValueOnce(new TypeError('second'))
-      .mockResolvedValueOnce('home module');
+      .mockImplementationOnce(() => failLater(new TypeError('first')))
+      .mockImplementationOnce(() => failLater(new TypeError('second')))
+      .mockImplementationOnce(() => answerLater('home module'));
     const loader = loadAgainOnFailure(load);
-    await expect(loader()).rejects.toThrow('second');
-    await expect(loader()).resolves.toBe('home module');
+    expect(await settled(loader())).toEqual({
+      status: 'rejected',
+      reason: new TypeError('second'),
+    });
+    expect(await settled(loader())).toEqual({ status: 'fulfilled', value: 'home module' });
     expect(load).toHaveBeenCalledTimes(3);
   });
 
   it('asks for a file that does not answer at an address of its own once the limit is up', async () => {
     const load = vi.fn(never);
-    const importModule = vi.fn(() => Promise.resolve({ HomePageModule: 'fresh home module' }));
+    const importModule = vi.fn(() => answerLater({ HomePageModule: 'fresh home module' }));
     const loader = loadAgainOnFailure(
       loaderWritten('()=>import(`./chunk-stalls-once.js`).then(e=>e.HomePageModule)', load),
       importModule,
@@ -56,7 +75,7 @@ describe('loadAgainOnFailure', () => {
     await vi.advanceTimersByTimeAsync(CODE_LIMIT_MS - 1);
     expect(importModule).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
-    await expect(loaded).resolves.toBe('fresh home module');
+    expect(await settled(loaded)).toEqual({ status: 'fulfilled', value: 'fresh home module' });
     expect(load).toHaveBeenCalledTimes(1);
     expect(importModule).toHaveBeenCalledOnce();
     expect(importModule.mock.calls[0]).toEqual([
@@ -68,7 +87,9 @@ describe('loadAgainOnFailure', () => {
     const importModule = vi
       .fn<(address: string) => Promise<unknown>>()
       .mockImplementationOnce(never)
-      .mockResolvedValueOnce({ RemindeMePageModule: { dialog: 'remind-me dialog' } });
+      .mockImplementationOnce(() =>
+        answerLater({ RemindeMePageModule: { dialog: 'remind-me dialog' } }),
+      );
     const loader = loadAgainOnFailure(
       loaderWritten(
         '() => import("./chunk-stalls-twice.js").then((m) => m.RemindeMePageModule.dialog)',
@@ -80,7 +101,7 @@ describe('loadAgainOnFailure', () => {
     const failed = expect(first).rejects.toBeInstanceOf(CodeTooSlow);
     await vi.advanceTimersByTimeAsync(2 * CODE_LIMIT_MS);
     await failed;
-    await expect(loader()).resolves.toBe('remind-me dialog');
+    expect(await settled(loader())).toEqual({ status: 'fulfilled', value: 'remind-me dialog' });
     expect(importModule.mock.calls.map(([address]) => address.split('?')[1])).toEqual([
       'again=1',
       'again=2',

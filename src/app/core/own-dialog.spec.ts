@@ -1,12 +1,19 @@
 import { describe, expect, it, vi } from 'vitest';
+import { answerLater, failLater } from '../../testing/answer-later';
 import { OwnDialog } from './own-dialog';
 
 /** An `ion-modal` stand-in whose dismissal the test can see (and make fail). */
-function modal(id: string, dismissal: Promise<boolean> = Promise.resolve(true)) {
+function modal(id: string, dismissal: () => Promise<boolean> = () => answerLater(true)) {
   const element = document.createElement('ion-modal');
   element.id = id;
-  const dismiss = vi.fn(() => dismissal);
-  Object.assign(element, { dismiss });
+  // Counted apart: a mock handles the promises it returns, which would hide an unhandled one.
+  const dismiss = vi.fn();
+  Object.assign(element, {
+    dismiss: () => {
+      dismiss();
+      return dismissal();
+    },
+  });
   return { element, dismiss };
 }
 
@@ -40,13 +47,14 @@ describe('OwnDialog', () => {
   });
 
   it('lets a refused dismissal go quietly (a dialog already on its way out)', async () => {
-    const refusing = modal('refusing', Promise.reject(new Error('overlay does not exist')));
+    const refusing = modal('refusing', () => failLater(new Error('overlay does not exist')));
     const host = document.createElement('div');
     refusing.element.append(host);
     const unhandled = vi.fn();
     process.on('unhandledRejection', unhandled);
     new OwnDialog(host).dismiss();
-    await new Promise((settle) => setTimeout(settle));
+    // A task after the refusal's: Node has reported it by then, were it unhandled.
+    await answerLater();
     process.off('unhandledRejection', unhandled);
     expect(refusing.dismiss).toHaveBeenCalledOnce();
     expect(unhandled).not.toHaveBeenCalled();

@@ -65,6 +65,14 @@ function sampleTexts(): Set<string> {
   return texts;
 }
 
+const PAGES = 'src/app/pages';
+
+/** This file's imports of the sample files, `import * as name from './folder/file'`. */
+const SAMPLE_IMPORT = /^import \* as \w+ from '\.\/([^']+)';$/gm;
+
+/** Strings in a screen's code that read like text but name a thing: a request header. */
+const NAMES_LIKE_TEXTS = ['Content-Type'];
+
 const filesUnder = (dir: string, ending: string) =>
   readdirSync(dir, { recursive: true, encoding: 'utf8' })
     .filter((name) => name.endsWith(ending))
@@ -81,6 +89,46 @@ describe('sample content', () => {
         .map((text) => `${file}: ${text}`);
     });
     expect(copies).toEqual([]);
+  });
+
+  it('is in no other file of the app: each text stands in its sample file alone', () => {
+    const texts = [...sampleTexts()];
+    const sampleFiles = new Set(
+      [...readFileSync(join(PAGES, 'sample-content.spec.ts'), 'utf8').matchAll(SAMPLE_IMPORT)].map(
+        ([, file]) => join(PAGES, `${file}.ts`),
+      ),
+    );
+    // The files imported here are the table's, each once.
+    expect(sampleFiles.size).toBe(new Set(Object.values(SAMPLE_FILES).flat()).size);
+    const copies = filesUnder('src/app', '.ts')
+      .filter((file) => !file.endsWith('.spec.ts') && !sampleFiles.has(file))
+      .flatMap((file) => {
+        const code = readFileSync(file, 'utf8');
+        return texts
+          .filter((text) => ["'", '"', '`'].some((quote) => code.includes(quote + text + quote)))
+          .map((text) => `${file}: ${text}`);
+      });
+    expect(copies).toEqual([]);
+  });
+
+  it("is in no screen's code: a page or component holds no text of its own", () => {
+    const screens = filesUnder('src/app', '.ts').filter((file) =>
+      /\.(page|component|directive)\.ts$/.test(file),
+    );
+    expect(screens.length).toBeGreaterThan(25);
+    const texts = screens.flatMap((file) => {
+      const code = readFileSync(file, 'utf8')
+        // The decorator names files, selectors and bindings; imports name modules.
+        .replace(/^@(Component|Directive)\(\{[\s\S]*?^\}\)$/gm, '')
+        .replace(/^import [\s\S]*?;$/gm, '')
+        .replace(/\/\*[\s\S]*?\*\/|\/\/.*$/gm, '');
+      return [...code.matchAll(/'([^'\n]*)'|"([^"\n]*)"|`([^`]*)`/g)]
+        .map(([, single, double, template]) => single ?? double ?? template)
+        .filter((text) => /\p{L}/u.test(text) && (/\s/.test(text) || /^\p{Lu}/u.test(text)))
+        .filter((text) => !NAMES_LIKE_TEXTS.includes(text))
+        .map((text) => `${file}: ${text}`);
+    });
+    expect(texts).toEqual([]);
   });
 
   it('is in no template: every text a template shows comes from a catalog or a sample file', () => {

@@ -26,17 +26,14 @@ export class AppUpdates {
     }
     this.updates.versionUpdates
       .pipe(filter((event): event is VersionReadyEvent => event.type === 'VERSION_READY'))
-      .subscribe(() => {
-        this.nothingWouldBeLost().then((takeNow) => {
-          if (takeNow) {
-            this.updates.activateUpdate().then(
-              () => this.reloadIfNothingWouldBeLost(),
-              () => undefined,
-            );
-          }
-        });
-      });
+      .subscribe(() => this.takeIfNothingWouldBeLost());
     this.updates.unrecoverable.subscribe(() => this.reload());
+    // The worker tells only the pages that listen when a version is ready: one it readied
+    // before this page began to (the page's start is background work) waits for it already.
+    // A first visit's page has no worker yet, and nothing newer than what it runs.
+    if (this.document.defaultView?.navigator.serviceWorker?.controller) {
+      this.takeIfNothingWouldBeLost();
+    }
     this.check();
     this.document.addEventListener('visibilitychange', () => {
       if (this.document.visibilityState === 'visible') {
@@ -48,6 +45,18 @@ export class AppUpdates {
   private check(): void {
     // Offline, or the worker busy: the next start or foreground asks again.
     this.updates.checkForUpdate().catch(() => undefined);
+  }
+
+  /** Moves the page to the ready version, if there is one, while a reload would lose nothing. */
+  private async takeIfNothingWouldBeLost(): Promise<void> {
+    if (!(await this.nothingWouldBeLost())) {
+      return;
+    }
+    // False when the page runs the latest version already; a failure leaves it as it is.
+    const taken = await this.updates.activateUpdate().catch(() => false);
+    if (taken) {
+      await this.reloadIfNothingWouldBeLost();
+    }
   }
 
   /** Sign-in alone, with nothing typed and nothing over it: a reload takes nothing away. */

@@ -9,6 +9,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ANSWER_DELAY_MS, answerLater } from '../../testing/answer-later';
+import { DialogsOnTheirWay } from '../core/dialogs-on-their-way';
 import { ZelvoPopupPage } from '../pages/zelvo-popup/zelvo-popup.page';
 import { APP_CONFIG, AppConfig } from '../core/app-config';
 import { AppComponent } from './app.component';
@@ -42,7 +44,18 @@ function launch({ demoMode, native, marker, languages }: Launch) {
     steps.push(`store ${key}=${value}`);
     realSetItem.call(this, key, value);
   });
-  const modal = { present: vi.fn(() => Promise.resolve()) };
+  // Made and shown a task later, as the control kit does.
+  const modal = {
+    present: vi.fn(() => {
+      steps.push('dialog coming in');
+      return answerLater().then(() => void steps.push('dialog in'));
+    }),
+    dismiss: vi.fn(() => {
+      steps.push('dialog closing');
+      return answerLater(true);
+    }),
+    remove: vi.fn(() => steps.push('dialog removed')),
+  };
   TestBed.configureTestingModule({
     declarations: [AppComponent],
     providers: [
@@ -61,12 +74,20 @@ function launch({ demoMode, native, marker, languages }: Launch) {
       { provide: Platform, useValue: { ready: () => ready } },
       {
         provide: NavController,
-        useValue: { navigateRoot: vi.fn((url: string[]) => steps.push(`root ${url}`)) },
+        useValue: {
+          navigateRoot: vi.fn((url: string[]) => {
+            steps.push(`root ${url}`);
+            return answerLater(true);
+          }),
+        },
       },
       {
         provide: Router,
         useValue: {
-          navigate: vi.fn((url: string[]) => steps.push(`forward ${url}`)),
+          navigate: vi.fn((url: string[]) => {
+            steps.push(`forward ${url}`);
+            return answerLater(true);
+          }),
           setUpLocationChangeListener: vi.fn(),
           events: EMPTY,
         },
@@ -76,7 +97,7 @@ function launch({ demoMode, native, marker, languages }: Launch) {
         useValue: {
           create: vi.fn((options: { component: unknown }) => {
             steps.push(options.component === ZelvoPopupPage ? 'modal popup' : 'modal other');
-            return Promise.resolve(modal);
+            return answerLater(modal);
           }),
         },
       },
@@ -110,6 +131,14 @@ function launch({ demoMode, native, marker, languages }: Launch) {
 /** Inside the shell, the first screen waits for the settings to come back from Preferences. */
 async function settingsRestored() {
   await vi.advanceTimersByTimeAsync(0);
+}
+
+/** Moves the clock a fake's answer at a time until `step` is done. */
+async function untilStep(steps: readonly string[], step: string) {
+  while (!steps.includes(step)) {
+    expect(vi.getTimerCount(), `no timer left before ${step}`).toBeGreaterThan(0);
+    await vi.advanceTimersByTimeAsync(ANSWER_DELAY_MS);
+  }
 }
 
 /** Lets the platform-ready promise and its callbacks run under fake timers. */
@@ -429,6 +458,31 @@ describe('settings kept in Preferences inside the shell', () => {
       }
     });
   }
+});
+
+describe("the shell's dialogs", () => {
+  it('the buy dialog, turned back while it comes in (the back key), closes once it is in', async () => {
+    const { shell, steps } = launch({ demoMode: true, native: false });
+    await settingsRestored();
+    steps.length = 0;
+    shell.buyappalert();
+    await vi.dynamicImportSettled();
+    await untilStep(steps, 'dialog coming in');
+    expect(TestBed.inject(DialogsOnTheirWay).turnBack()).toBe(true);
+    await vi.runAllTimersAsync();
+    expect(steps).toEqual(['modal other', 'dialog coming in', 'dialog in', 'dialog closing']);
+  });
+
+  it('the buy dialog, turned back before it is made, is never shown', async () => {
+    const { shell, steps } = launch({ demoMode: true, native: false });
+    await settingsRestored();
+    steps.length = 0;
+    shell.buyappalert();
+    expect(TestBed.inject(DialogsOnTheirWay).turnBack()).toBe(true);
+    await vi.dynamicImportSettled();
+    await vi.runAllTimersAsync();
+    expect(steps).toEqual(['modal other', 'dialog removed']);
+  });
 });
 
 describe("the menu's operations", () => {

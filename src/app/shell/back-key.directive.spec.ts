@@ -6,6 +6,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BACK_KEY_PRIORITY, BackKeyDirective } from './back-key.directive';
 import { NativeAppService } from '../core/native-app.service';
 import { NativeShell } from '../core/native-shell';
+import { answerLater } from '../../testing/answer-later';
 
 describe('BackKeyDirective', () => {
   afterEach(() => document.body.replaceChildren());
@@ -39,13 +40,22 @@ describe('BackKeyDirective', () => {
         {
           provide: MenuController,
           useValue: {
-            isOpen: async () => menuOpen,
-            close: async () => steps.push('close menu'),
+            isOpen: () => answerLater(menuOpen),
+            close: () => {
+              steps.push('close menu');
+              return answerLater(true);
+            },
           },
         },
         {
           provide: IonRouterOutlet,
-          useValue: { canGoBack: () => canGoBack, pop: async () => steps.push('pop') },
+          useValue: {
+            canGoBack: () => canGoBack,
+            pop: () => {
+              steps.push('pop');
+              return answerLater(true);
+            },
+          },
         },
       ],
     });
@@ -58,7 +68,7 @@ describe('BackKeyDirective', () => {
     if (hidden) {
       overlay.classList.add('overlay-hidden');
     }
-    overlay.dismiss = vi.fn(async () => true);
+    overlay.dismiss = vi.fn(() => answerLater(true));
     document.body.append(overlay);
     return overlay;
   }

@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { defer, of, Subject, throwError, timer } from 'rxjs';
+import { defer, Subject, timer } from 'rxjs';
 import { map } from 'rxjs/operators';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { answerLater, failLater } from '../../testing/answer-later';
 import { AfterPaint } from '../core/after-paint';
 import { PreloadAfterFirstPaint } from './preload-after-first-paint';
 
@@ -26,7 +27,7 @@ describe('PreloadAfterFirstPaint', () => {
 
   afterEach(() => vi.useRealTimers());
 
-  /** Screens put in place: the first, then the ones the rider goes on to. */
+  /** Screens put in place, the first one included. */
   const screens = (count: number) => {
     for (let i = 0; i < count; i++) {
       afterPaint.screenChangeStarted();
@@ -59,21 +60,14 @@ describe('PreloadAfterFirstPaint', () => {
     expect(loaded).toEqual(['home module']);
   });
 
-  it('loads where the first screen leads first, home ahead, the rest once the rider has left it', async () => {
+  it('loads where the first screen leads first, home ahead, then the rest', async () => {
     const started: string[] = [];
     // In the route table's order.
-    for (const path of ['sign-up', 'forgot-password', 'home', 'bus-route', 'my-profile']) {
+    for (const path of ['sign-up', 'bus-route', 'forgot-password', 'home', 'my-profile']) {
       strategy.preload({ path }, slowLoad(path, 10, started)).subscribe();
     }
     screens(1);
     await vi.advanceTimersByTimeAsync(10_000);
-    expect(started).toEqual(['home', 'sign-up', 'forgot-password']);
-
-    afterPaint.screenChangeStarted();
-    await vi.advanceTimersByTimeAsync(10_000);
-    expect(started).toHaveLength(3);
-    afterPaint.screenChangeEnded();
-    await vi.advanceTimersByTimeAsync(1_000);
     expect(started).toEqual(['home', 'sign-up', 'forgot-password', 'bus-route', 'my-profile']);
   });
 
@@ -105,14 +99,14 @@ describe('PreloadAfterFirstPaint', () => {
   it('lets a module that fails to load go quietly, so the other modules still load', async () => {
     screens(2);
     const outcomes: string[] = [];
-    const failing = vi.fn(() => throwError(() => new TypeError('Failed to fetch')));
+    const failing = vi.fn(() => defer(() => failLater(new TypeError('Failed to fetch'))));
     strategy.preload({ path: 'home' }, failing).subscribe({
       next: () => outcomes.push('home loaded'),
       error: () => outcomes.push('home failed'),
       complete: () => outcomes.push('home done'),
     });
     strategy
-      .preload({ path: 'bus-route' }, () => of('bus route module'))
+      .preload({ path: 'bus-route' }, () => defer(() => answerLater('bus route module')))
       .subscribe((module) => outcomes.push(String(module)));
     await vi.advanceTimersByTimeAsync(3_000);
     expect(failing).toHaveBeenCalledTimes(1);

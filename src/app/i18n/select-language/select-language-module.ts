@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -19,7 +18,6 @@ import { SelectLanguagePage } from './select-language.page';
 @NgModule({
   imports: [
     ToolbarStartComponent,
-    FormsModule,
     TranslatePipe,
     IonButton,
     IonContent,

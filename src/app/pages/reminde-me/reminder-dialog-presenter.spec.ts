@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ANSWER_DELAY_MS, answerLater, failLater } from '../../../testing/answer-later';
 import { CODE_LIMIT_MS } from '../../core/code-limit';
 import { OwnDialog } from '../../core/own-dialog';
 import {
@@ -32,13 +33,11 @@ function fakeModal() {
   };
 }
 
-/** Answers a task later, as a code fetch and the control kit do: a dropped `await` then shows. */
-const later = <T>(value: T) => new Promise<T>((resolve) => setTimeout(() => resolve(value), 1));
-const loads = (component: Type<unknown>) => () => later(component);
+const loads = (component: Type<unknown>) => () => answerLater(component);
 /** Lets the answers come, each a task after the last: the code, then the dialog. */
 const flush = async () => {
-  await vi.advanceTimersByTimeAsync(1);
-  await vi.advanceTimersByTimeAsync(1);
+  await vi.advanceTimersByTimeAsync(ANSWER_DELAY_MS);
+  await vi.advanceTimersByTimeAsync(ANSWER_DELAY_MS);
 };
 
 describe('ReminderDialogPresenter', () => {
@@ -52,7 +51,7 @@ describe('ReminderDialogPresenter', () => {
     create = vi.fn(() => {
       const made = fakeModal();
       modals.push(made);
-      return later(made.modal);
+      return answerLater(made.modal);
     });
     TestBed.configureTestingModule({
       providers: [
@@ -94,7 +93,7 @@ describe('ReminderDialogPresenter', () => {
   });
 
   const failures: [string, () => Promise<Type<unknown>>, number][] = [
-    ['fails twice', () => Promise.reject(new TypeError('Failed to fetch')), 0],
+    ['fails twice', () => failLater(new TypeError('Failed to fetch')), 2 * ANSWER_DELAY_MS],
     ['never answers', () => new Promise<never>(() => undefined), 2 * CODE_LIMIT_MS],
   ];
   for (const [what, load, wait] of failures) {

@@ -1,4 +1,3 @@
-import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -13,7 +12,6 @@ import { SignInPage } from './sign-in.page';
 
 @NgModule({
   imports: [
-    NgTemplateOutlet,
     TranslatePipe,
     AccountBannerModule,
     AccountFieldsModule,

@@ -1,6 +1,7 @@
 import { Component, CUSTOM_ELEMENTS_SCHEMA, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { answerLater } from '../../../../testing/answer-later';
 import { FieldNameDirective } from './field-name.directive';
 
 /** Stands in for an Ionic field: it draws its native input once, with a name of its own. */
@@ -11,7 +12,7 @@ class FakeField extends HTMLElement {
     this.append(this.native);
   }
   getInputElement() {
-    return Promise.resolve(this.native);
+    return answerLater(this.native);
   }
 }
 customElements.define('fake-field', FakeField);
@@ -34,9 +35,8 @@ describe('FieldNameDirective', () => {
     for (const name of ['Email Address', 'E-Mail-Adresse', 'البريد الإلكتروني']) {
       fixture.componentInstance.name.set(name);
       await fixture.whenStable();
-      await Promise.resolve();
-      expect(field.native.getAttribute('aria-label')).toBe(name);
       expect(field.getAttribute('aria-label')).toBe(name);
+      await vi.waitFor(() => expect(field.native.getAttribute('aria-label')).toBe(name));
     }
   });
 });
