@@ -16,6 +16,7 @@ const drawings = readdirSync(join(root, 'art'))
   .filter((path) => readFileSync(join(root, path), 'utf8').toLowerCase().includes(brand.primary));
 const copies = [
   'src/theme/variables.scss',
+  'src/theme/_palette.scss',
   'src/index.html',
   'src/manifest.webmanifest',
   ...catalogs,

@@ -820,7 +820,7 @@ test.describe('the native shell', () => {
         .filter(Boolean)
         .map((line) => line.slice(3));
       const intended = [
-        /^src\/theme\/(brand\.json|variables\.scss)$/,
+        /^src\/theme\/(brand\.json|variables\.scss|_palette\.scss)$/,
         /^src\/(index\.html|manifest\.webmanifest)$/,
         /^src\/assets\/(i18n\/\w+\.json|imgs\/\w+\.png|icon\/[\w-]+\.png)$/,
         /^art\/\w+\.svg$/,

@@ -214,6 +214,22 @@ test.describe('reminder choices', () => {
     const box = await choices.boundingBox();
     expect(box!.height).toBe(213);
   });
+
+  test("a tap on a chooser's question above it opens that chooser", async ({ page, launch }) => {
+    await launch();
+    await reach.busRoute(page);
+    await openRemindMe(page);
+    const choices = page.locator('ion-modal app-reminde-me app-reminder-choices');
+    for (const [index, title] of ['Select your Stop', 'When we remind you'].entries()) {
+      const question = choices.locator('.question').nth(index);
+      await expect(question).toHaveText(title);
+      await question.click();
+      const sheet = page.locator('ion-action-sheet');
+      await expect(sheet.locator('.action-sheet-title')).toHaveText(title);
+      await sheet.locator('.action-sheet-cancel').click();
+      await expect(sheet).toHaveCount(0);
+    }
+  });
 });
 
 test('in Arabic, a stop name keeps its full stop at its end, in the sheet and in the field', async ({
@@ -246,7 +262,7 @@ test('in Arabic, a stop name keeps its full stop at its end, in the sheet and in
   await expect(page.locator('ion-action-sheet')).toHaveCount(0);
   const inField = await chooser.locator('[part="text"]').evaluate(letters);
   expect(inField.last).toBeGreaterThan(inField.first);
-  // Still at the field's start, under its label.
-  const label = (await chooser.locator('.label-text').boundingBox())!;
+  // Still at the field's start, under its question.
+  const label = (await page.locator('ion-modal app-reminde-me .question').first().boundingBox())!;
   expect(Math.abs(inField.end - (label.x + label.width))).toBeLessThan(2);
 });

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { CODE_LIMIT_MS } from '../src/app/core/code-limit';
-import { expect, expectDialog, expectScreen, frames, screen, sideMenu, test } from './app';
+import { expect, expectDialog, expectScreen, screen, sideMenu, test } from './app';
 import { chunkHolding } from './built-files';
 import { openRemindMe, reach, reminderDialogs } from './riding';
 
@@ -119,7 +119,7 @@ test.describe('screen code that never answers', () => {
 });
 
 test.describe('screen code in the background', () => {
-  test('sign-in brings the code of where it leads, home first; the rest and the menu come once the rider goes on', async ({
+  test('sign-in brings the code of where it leads first, home first of all, then the rest and the menu', async ({
     page,
     launch,
   }, testInfo) => {
@@ -135,18 +135,13 @@ test.describe('screen code in the background', () => {
     await launch();
     await expectScreen(page, 'app-sign-in');
     await expect
-      .poll(() => [home, signUp, forgotPassword].every((f) => asked.includes(f)))
+      .poll(() => [home, signUp, forgotPassword, profile, busRoute].every((f) => asked.includes(f)))
       .toBe(true);
-    expect(asked.indexOf(home)).toBeLessThan(asked.indexOf(signUp));
-    // The background queue runs one piece a frame: by now anything it let through has begun.
-    await frames(page, 10);
-    expect(asked).not.toContain(profile);
-    expect(asked).not.toContain(busRoute);
-    await expect(sideMenu(page).locator('ion-item')).toHaveCount(0);
-
-    await screen(page, 'app-sign-in').locator('ion-button.sign-in').click();
-    await expectScreen(page, 'app-home');
-    await expect.poll(() => [profile, busRoute].every((f) => asked.includes(f))).toBe(true);
+    const order = [home, signUp, forgotPassword].map((file) => asked.indexOf(file));
+    expect(order).toEqual([...order].sort((a, b) => a - b));
+    for (const rest of [profile, busRoute]) {
+      expect(asked.indexOf(rest)).toBeGreaterThan(asked.indexOf(forgotPassword));
+    }
     await expect(sideMenu(page).locator('ion-content ion-item').first()).toBeAttached();
   });
 

@@ -1,6 +1,7 @@
 import { BUS_ROUTE_STOPS } from '../src/app/pages/bus-route/bus-route-stops';
 import { PROFILE_FIELDS } from '../src/app/pages/my-profile/profile-fields';
-import { expect, screen, test } from './app';
+import { REMINDER_CHOOSERS } from '../src/app/pages/reminde-me/reminder-choices/reminder-choosers';
+import { expect, expectScreen, screen, test } from './app';
 import { catalog } from './catalogs';
 import { openFromMenu } from './reach';
 import { reach } from './riding';
@@ -40,4 +41,33 @@ for (const language of ['en', 'de', 'ar']) {
       await expect(fields.nth(index)).toHaveValue(field.value);
     }
   });
+
+  // The control kit names a chooser by its label and its placeholder, which are one text here.
+  for (const where of ['remind-me', 'set-daily-reminders'] as const) {
+    test(`${language}: in ${where} each chooser is named by its question once, then with its choice`, async ({
+      page,
+      launch,
+    }) => {
+      await launch({ storage: { ridora_dl: language } });
+      if (where === 'remind-me') {
+        await reach.remindMe(page);
+      } else {
+        const list = await openFromMenu(page, 'set_daily_reminders', language);
+        await list.locator('ion-card.reminder').first().click();
+        await expectScreen(page, 'app-set-daily-reminders');
+      }
+      const choices = page.locator('app-reminder-choices >> visible=true');
+      for (const [index, chooser] of REMINDER_CHOOSERS.entries()) {
+        const question = texts[chooser.label];
+        const control = choices.getByRole('button', { name: question });
+        await expect(control).toHaveAccessibleName(question);
+        await choices.locator('ion-select').nth(index).click();
+        const option = chooser.options[chooser.options.length - 1].text;
+        await page.locator('ion-action-sheet').getByText(option, { exact: true }).click();
+        await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+        await expect(choices.locator('ion-select').nth(index)).toHaveText(new RegExp(option));
+        await expect(control).toHaveAccessibleName(`${question}, ${option}`);
+      }
+    });
+  }
 }

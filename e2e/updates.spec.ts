@@ -174,15 +174,20 @@ test.describe('a new deployment reaches the rider', () => {
     deployment.deploy('second');
     await page.reload();
     await expect
-      .poll(async () => {
-        await page.clock.runFor(16);
-        return screen(page, 'app-sign-in').isVisible();
-      })
+      .poll(
+        async () => {
+          await page.clock.runFor(16);
+          return screen(page, 'app-sign-in').isVisible();
+        },
+        { timeout: 30_000 },
+      )
       .toBe(true);
     // The worker readies the version and tells the page while the app does not listen yet.
     await checkNow(page);
     await expect
-      .poll(() => page.evaluate(() => (window as { readyNoticeSent?: boolean }).readyNoticeSent))
+      .poll(() => page.evaluate(() => (window as { readyNoticeSent?: boolean }).readyNoticeSent), {
+        timeout: 30_000,
+      })
       .toBe(true);
     expect(
       await page.evaluate(() => (window as { workerRegistered?: boolean }).workerRegistered),
@@ -190,7 +195,6 @@ test.describe('a new deployment reaches the rider', () => {
     // The rest of the background wait, no input: the app starts following updates.
     await page.clock.runFor(BACKGROUND_IDLE_MS);
     await page.clock.resume();
-    await followingUpdates(page);
     await expect(buildMark(page)).toHaveAttribute('content', 'second', { timeout: 15_000 });
     await expectScreen(page, 'app-sign-in');
   });

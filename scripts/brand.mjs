@@ -1,6 +1,7 @@
 // The brand's one source is src/theme/brand.json: the app's name, its app id and its colours.
-// This script writes them into every copy (the theme, the page, the web manifest, the catalogs,
-// the drawings in art/, the benchmark's floor, and the native projects in android/ and ios/
+// This script writes them into every copy (the theme and its palette, the page, the web
+// manifest, the catalogs, the drawings in art/, the benchmark's floor, and the native projects
+// in android/ and ios/
 // through native-brand.mjs), and with --check only reports the copies that disagree. `npm run brand` writes, then renders the pictures again (`npm run art`).
 //
 // A copy's old values are found from the copy itself, so the script can carry any brand to
@@ -91,6 +92,11 @@ function copies(brand) {
             /(--ion-color-primary-contrast-rgb:\s*)[^;]+;/,
             `$1${channels(brand.onPrimary).join(', ')};`,
           ),
+    },
+    {
+      file: 'src/theme/_palette.scss',
+      expect: (text) => [[line(/\$primary:\s*([^;]+);/)(text), colours.primary]],
+      write: (text) => text.replace(/(\$primary:\s*)[^;]+;/, `$1${colours.primary};`),
     },
     {
       file: 'src/index.html',

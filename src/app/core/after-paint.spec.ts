@@ -120,36 +120,17 @@ describe('AfterPaint', () => {
     expect(ran).toEqual(['list', 'choices', 'background 1', 'background 2']);
   });
 
-  it('holds work the first screen cannot use until a second screen is in place, not the work behind it', async () => {
-    const afterPaint = withFirstScreen();
-    const ran: string[] = [];
-    afterPaint.beyondFirstScreen(() => ran.push('menu part'));
-    afterPaint.later(() => ran.push('background'));
-    await vi.advanceTimersByTimeAsync(5_000);
-    expect(ran).toEqual(['background']);
-    afterPaint.screenChangeStarted();
-    afterPaint.soon(() => ran.push('entering screen'));
-    await vi.advanceTimersByTimeAsync(5_000);
-    expect(ran).toEqual(['background', 'entering screen']);
-    afterPaint.screenChangeEnded();
-    await frame();
-    expect(ran).toEqual(['background', 'entering screen', 'menu part']);
-  });
-
-  it('lets work beyond the first screen run once the menu stands beside it, and not before it is in place', async () => {
+  it('lets background work run without waiting for input once the menu stands beside the first screen, and not before it is in place', async () => {
     const afterPaint = new AfterPaint();
     const ran: string[] = [];
-    afterPaint.beyondFirstScreen(() => ran.push('search-bus code'));
+    afterPaint.later(() => ran.push('search-bus code'));
     afterPaint.menuBesideChanged(true);
     await vi.advanceTimersByTimeAsync(5_000);
     expect(ran).toEqual([]);
     afterPaint.screenChangeStarted();
     afterPaint.screenChangeEnded();
     await frame();
-    expect(ran).toEqual(['search-bus code']);
-    afterPaint.menuBesideChanged(false);
-    afterPaint.beyondFirstScreen(() => ran.push('menu part'));
-    await vi.advanceTimersByTimeAsync(5_000);
+    await frame();
     expect(ran).toEqual(['search-bus code']);
   });
 

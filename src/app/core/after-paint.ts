@@ -8,8 +8,8 @@ export interface PutOff {
 /** How long background work waits for the rider's first input, from the first screen on. */
 export const BACKGROUND_IDLE_MS = 1000;
 
-/** When a piece may run: see `soon`, `later` and `beyondFirstScreen`. */
-type Wait = 'soon' | 'later' | 'beyondFirstScreen';
+/** When a piece may run: see `soon` and `later`. */
+type Wait = 'soon' | 'later';
 
 interface Piece {
   readonly work: () => void;
@@ -23,17 +23,14 @@ interface Piece {
  * Background pieces (`later`) wait until the first screen is in place, then until the rider's
  * first input has ended or a second has gone by without one (so they never meet the first
  * tap), and while a screen change is under way; pieces for a screen that is coming in (`soon`)
- * go first and do not wait.
- * Background pieces the first screen has no use for (`beyondFirstScreen`) also wait until the
- * rider has left it, without holding up the pieces behind them, unless a wide window shows the
- * side menu beside it: then the first screen leads everywhere the menu does.
+ * go first and do not wait. With the side menu beside the first screen (a wide window), a tap
+ * may lead anywhere the menu does: background pieces do not wait for input.
  */
 @Injectable({ providedIn: 'root' })
 export class AfterPaint {
   private readonly queue: Piece[] = [];
   private changesUnderWay = 0;
-  /** Screens put in place so far, the first one included. */
-  private screensShown = 0;
+  private firstScreenShown = false;
   private frameRequested = false;
   private menuBeside = false;
   /** The rider has touched, clicked or typed, or left the first screen alone for a second. */
@@ -61,8 +58,8 @@ export class AfterPaint {
   /** The screen outlet has put its new screen in place, with its transition. */
   screenChangeEnded(): void {
     this.changesUnderWay = Math.max(0, this.changesUnderWay - 1);
-    this.screensShown++;
-    if (this.screensShown === 1) {
+    if (!this.firstScreenShown) {
+      this.firstScreenShown = true;
       setTimeout(this.settle, BACKGROUND_IDLE_MS);
     }
     this.requestFrame();
@@ -82,15 +79,6 @@ export class AfterPaint {
   /** Background work: after a painted frame, once no screen change is under way. */
   later(work: () => void): PutOff {
     return this.add({ work, wait: 'later' });
-  }
-
-  /**
-   * Background work the first screen cannot use (the parts of a menu it offers no way to, the
-   * code of screens it does not lead to): as `later`, once a second screen is in place or the
-   * menu stands beside the first.
-   */
-  beyondFirstScreen(work: () => void): PutOff {
-    return this.add({ work, wait: 'beyondFirstScreen' });
   }
 
   private add(piece: Piece): PutOff {
@@ -115,13 +103,8 @@ export class AfterPaint {
   private next(): Piece | undefined {
     // With the menu beside the first screen, a tap on it may lead anywhere: nothing waits.
     const calm = this.changesUnderWay === 0 && (this.riderSettled || this.menuBeside);
-    const mayRun: Record<Wait, boolean> = {
-      soon: true,
-      later: calm && this.screensShown >= 1,
-      beyondFirstScreen:
-        calm && (this.screensShown >= 2 || (this.menuBeside && this.screensShown >= 1)),
-    };
-    return this.queue.find((piece) => mayRun[piece.wait]);
+    const backgroundMayRun = calm && this.firstScreenShown;
+    return this.queue.find((piece) => piece.wait === 'soon' || backgroundMayRun);
   }
 
   private requestFrame(): void {

@@ -43,7 +43,7 @@ describe('BuiltAfterPaintDirective', () => {
     fixture.detectChanges();
   });
 
-  /** The first screen, and then a second one, put in place. */
+  /** Screens put in place, the first one included. */
   const screens = (count: number) => {
     const afterPaint = TestBed.inject(AfterPaint);
     for (let i = 0; i < count; i++) {
@@ -59,17 +59,14 @@ describe('BuiltAfterPaintDirective', () => {
     vi.useRealTimers();
   });
 
-  it('builds nothing on the first screen, and every part in the task that asks there', async () => {
-    screens(1);
+  it('builds nothing before the first screen is in place, and every part in the task that asks', async () => {
     await vi.advanceTimersByTimeAsync(5_000);
     expect(built()).toEqual([]);
     fixture.componentInstance.parts.build();
     expect(built()).toEqual(['header', 'list', 'home', 'search', 'logout']);
   });
 
-  it('builds one part per painted frame once the rider has left the first screen', async () => {
-    screens(1);
-    await vi.advanceTimersByTimeAsync(1_000);
+  it('builds one part per painted frame once the first screen is in place', async () => {
     screens(1);
     expect(built()).toEqual([]);
     await frame();

@@ -11,8 +11,8 @@ import { AfterPaint, PutOff } from './after-paint';
 import { PartsOnDemand } from './parts-on-demand';
 
 /**
- * Builds its content as background work once the rider has left the first screen
- * (`AfterPaint.beyondFirstScreen`), or at once when its group is asked for:
+ * Builds its content as background work (`AfterPaint.later`), or at once when its group is
+ * asked for:
  * `*appBuiltAfterPaint="parts"`.
  */
 @Directive({ selector: '[appBuiltAfterPaint]' })
@@ -37,7 +37,7 @@ export class BuiltAfterPaintDirective implements OnInit, OnDestroy {
       return;
     }
     parts.add(this.build);
-    this.putOff = this.afterPaint.beyondFirstScreen(this.build);
+    this.putOff = this.afterPaint.later(this.build);
   }
 
   ngOnDestroy(): void {

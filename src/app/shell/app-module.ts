@@ -41,6 +41,7 @@ import { BuiltAfterPaintDirective } from '../core/built-after-paint.directive';
 import { BackKeyDirective } from './back-key.directive';
 import { BrowserHistoryMoves } from './browser-history-moves';
 import { MenuSwipeDirective } from './menu-swipe.directive';
+import { ScreenChangesDirective } from './screen-changes.directive';
 import { provideOfflineCache } from './offline-cache';
 
 @NgModule({
@@ -51,6 +52,7 @@ import { provideOfflineCache } from './offline-cache';
     BuiltAfterPaintDirective,
     BackKeyDirective,
     MenuSwipeDirective,
+    ScreenChangesDirective,
     TranslatePipe,
     IonApp,
     IonButton,

@@ -74,12 +74,20 @@ function launch({ demoMode, native, marker, languages }: Launch) {
       { provide: Platform, useValue: { ready: () => ready } },
       {
         provide: NavController,
-        useValue: { navigateRoot: vi.fn((url: string[]) => steps.push(`root ${url}`)) },
+        useValue: {
+          navigateRoot: vi.fn((url: string[]) => {
+            steps.push(`root ${url}`);
+            return answerLater(true);
+          }),
+        },
       },
       {
         provide: Router,
         useValue: {
-          navigate: vi.fn((url: string[]) => steps.push(`forward ${url}`)),
+          navigate: vi.fn((url: string[]) => {
+            steps.push(`forward ${url}`);
+            return answerLater(true);
+          }),
           setUpLocationChangeListener: vi.fn(),
           events: EMPTY,
         },

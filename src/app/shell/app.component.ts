@@ -28,7 +28,6 @@ import { RIDER_NAME } from '../pages/my-profile/rider-name';
 import { MenuClosing } from './menu-closing';
 import { DeploymentGone } from '../core/deployment-gone';
 import { DialogsOnTheirWay } from '../core/dialogs-on-their-way';
-import { FocusReturn } from './focus-return';
 import { ScreenPath } from './screens';
 import { DialogLoader, loadAgainOnFailure } from '../core/load-again-on-failure';
 import { MyEvent } from '../core/my-event';
@@ -68,11 +67,10 @@ export class AppComponent {
   private readonly nativeShell = inject(NativeShell);
   private readonly browser = inject(SystemBrowserService);
   private readonly languageApplication = inject(LanguageApplication);
-  readonly afterPaint = inject(AfterPaint);
+  private readonly afterPaint = inject(AfterPaint);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly menuClosing = inject(MenuClosing);
   private readonly dialogsOnTheirWay = inject(DialogsOnTheirWay);
-  readonly focusReturn = inject(FocusReturn);
   private readonly deploymentGone = inject(DeploymentGone);
 
   /** "left" until a language is applied, then "ltr" or "rtl". */
@@ -86,8 +84,8 @@ export class AppComponent {
    */
   menuParts = new PartsOnDemand();
   /**
-   * Whether the split pane shows the menu beside the screens (a wide window). The menu's parts
-   * otherwise wait until the rider has left the first screen, which has no way to the menu.
+   * Whether the split pane shows the menu beside the screens (a wide window): its parts are then
+   * built at once, since the rider sees them.
    */
   private menuBeside = false;
 

@@ -27,7 +27,7 @@ describe('PreloadAfterFirstPaint', () => {
 
   afterEach(() => vi.useRealTimers());
 
-  /** Screens put in place: the first, then the ones the rider goes on to. */
+  /** Screens put in place, the first one included. */
   const screens = (count: number) => {
     for (let i = 0; i < count; i++) {
       afterPaint.screenChangeStarted();
@@ -60,21 +60,14 @@ describe('PreloadAfterFirstPaint', () => {
     expect(loaded).toEqual(['home module']);
   });
 
-  it('loads where the first screen leads first, home ahead, the rest once the rider has left it', async () => {
+  it('loads where the first screen leads first, home ahead, then the rest', async () => {
     const started: string[] = [];
     // In the route table's order.
-    for (const path of ['sign-up', 'forgot-password', 'home', 'bus-route', 'my-profile']) {
+    for (const path of ['sign-up', 'bus-route', 'forgot-password', 'home', 'my-profile']) {
       strategy.preload({ path }, slowLoad(path, 10, started)).subscribe();
     }
     screens(1);
     await vi.advanceTimersByTimeAsync(10_000);
-    expect(started).toEqual(['home', 'sign-up', 'forgot-password']);
-
-    afterPaint.screenChangeStarted();
-    await vi.advanceTimersByTimeAsync(10_000);
-    expect(started).toHaveLength(3);
-    afterPaint.screenChangeEnded();
-    await vi.advanceTimersByTimeAsync(1_000);
     expect(started).toEqual(['home', 'sign-up', 'forgot-password', 'bus-route', 'my-profile']);
   });
 

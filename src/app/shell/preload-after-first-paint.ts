@@ -21,8 +21,8 @@ const rank = (waiting: Waiting): number => {
 /**
  * Loads every screen module in the background, one module at a time, each started as put-off
  * work of its own: no task of it keeps a tap waiting. The screens the first screen leads to
- * come first, once it is painted; the others once the rider has left it. A module that fails
- * to load is left for the navigation that needs it, which asks again.
+ * come first. A module that fails to load is left for the navigation that needs it, which asks
+ * again.
  */
 @Injectable({ providedIn: 'root' })
 export class PreloadAfterFirstPaint implements PreloadingStrategy {
@@ -42,12 +42,8 @@ export class PreloadAfterFirstPaint implements PreloadingStrategy {
       return;
     }
     this.loading = true;
-    const forFirstScreen = this.waiting.some(
-      (waiting) => rank(waiting) < FIRST_SCREEN_LEADS_TO.length,
-    );
-    const putOff = forFirstScreen ? this.afterPaint.later : this.afterPaint.beyondFirstScreen;
     // Which module is chosen when the piece runs: by then the router has asked for all of them.
-    putOff.call(this.afterPaint, () => {
+    this.afterPaint.later(() => {
       const next = this.waiting.reduce((best, waiting) =>
         rank(waiting) < rank(best) ? waiting : best,
       );

@@ -28,10 +28,7 @@ export class BusStationInfoPage {
 
   constructor() {
     addIcons({ walkOutline });
-  }
-
-  /** Called by the control kit once the screen's transition has ended. */
-  ionViewDidEnter(): void {
+    // Background work waits until the screen outlet has put this screen in place.
     this.afterPaint.later(() => this.buses.set(APPROACHING_BUSES));
   }
 
