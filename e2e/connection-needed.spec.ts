@@ -67,6 +67,8 @@ test.describe('offline with an offline copy that is not complete', () => {
         await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
         // The worker's own limit runs in real time in the worker.
         await expect.poll(() => driverState(page), { timeout: 30_000 }).toBe(degraded);
+        // Offline from a page that loads nothing: sign-in's background code loads end with it.
+        await page.goto('about:blank');
         await context.setOffline(true);
         for (const path of ['/main.css', '/__x', '/home', '/']) {
           await page.goto(new URL(path, served.url).href);

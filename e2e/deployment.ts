@@ -45,6 +45,8 @@ export class Deployment {
   private readonly firstManifest: string;
   private readonly holds: Hold[] = [];
   private readonly held: ServerResponse[] = [];
+  private readonly heldUntilReplaced = new Set<string>();
+  private readonly waitingForReplacement: (() => void)[] = [];
   /** Every path asked through the proxy, in order. */
   readonly asked: string[] = [];
 
@@ -105,6 +107,14 @@ export class Deployment {
     this.holds.push({ path, times });
   }
 
+  /**
+   * Holds every request for `path` until the deployment is replaced (`replaceBuild`), then lets
+   * them through to the new deployment, as a slow network does with a request already sent.
+   */
+  holdUntilReplaced(path: string): void {
+    this.heldUntilReplaced.add(path);
+  }
+
   /** How many requests the proxy holds unanswered now. */
   get holding(): number {
     return this.held.length;
@@ -119,6 +129,14 @@ export class Deployment {
       this.held.push(res);
       return;
     }
+    if (this.heldUntilReplaced.has(path)) {
+      this.waitingForReplacement.push(() => this.forward(req, res, port));
+      return;
+    }
+    this.forward(req, res, port);
+  }
+
+  private forward(req: IncomingMessage, res: ServerResponse, port: number): void {
     const forward = request(
       { host: '127.0.0.1', port, path: req.url, method: req.method, headers: req.headers },
       (answer) => {
@@ -199,6 +217,10 @@ export class Deployment {
       manifest.hashTable[url] = sha1(readFileSync(join(this.folder, url)));
     }
     writeFileSync(join(this.folder, 'ngsw.json'), JSON.stringify(manifest));
+    this.heldUntilReplaced.clear();
+    for (const pass of this.waitingForReplacement.splice(0)) {
+      pass();
+    }
   }
 
   /** Takes a file of the current version off the server, as a later deployment does. */

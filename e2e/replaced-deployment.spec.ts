@@ -19,6 +19,10 @@ test.describe('a deployment replaced under an open page', () => {
     launch,
   }, testInfo) => {
     const home = chunkHolding(testInfo, 'app-home');
+    // The screen asked for next has not loaded when the host replaces the deployment, though
+    // the background may have asked for it already.
+    const searchBus = chunkHolding(testInfo, 'app-search-bus');
+    deployment.holdUntilReplaced(`/${searchBus}`);
     const loaded: string[] = [];
     page.on('requestfinished', (request) => loaded.push(new URL(request.url()).pathname));
     let starts = 0;
@@ -26,6 +30,7 @@ test.describe('a deployment replaced under an open page', () => {
     await launch({ path: deployment.url });
     await expectScreen(page, 'app-sign-in');
     await expect.poll(() => loaded.includes(`/${home}`)).toBe(true);
+    expect(loaded).not.toContain(`/${searchBus}`);
     deployment.replaceBuild('second');
     await signIn(page);
     await menuEntry(page, 'search_bus');

@@ -163,6 +163,11 @@ test.describe('screen code in the background', () => {
     await expectScreen(page, 'app-sign-in');
     await expect(sideMenu(page)).toBeVisible();
     await expect.poll(() => menuScreens.filter((file) => !asked.includes(file))).toEqual([]);
+    // Each file the app asked for, with the files it imports: the same modules the app loads.
+    await page.evaluate(
+      (files) => Promise.all(files.map((file) => import(/* @vite-ignore */ `/${file}`))),
+      menuScreens,
+    );
 
     const before = asked.length;
     await sideMenu(page).locator('ion-content ion-item').nth(1).click();

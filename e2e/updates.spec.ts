@@ -83,25 +83,58 @@ async function stopWorkers(page: Page) {
 
 const buildMark = (page: Page) => page.locator('meta[name="ridora-build"]');
 
-/** Notes, page by page, when the app registers its worker: it follows updates from then on. */
+/**
+ * Notes, page by page, when the app registers its worker (it follows updates from then on) and
+ * which of the operations the page asks its worker for (a check, taking a version) are answered.
+ */
 const noteRegistration = (page: Page) =>
   page.addInitScript(() => {
+    const noted = window as unknown as {
+      workerRegistered: boolean;
+      checked: boolean;
+      unanswered: Set<number>;
+    };
+    noted.checked = false;
+    noted.unanswered = new Set();
     const container = navigator.serviceWorker;
     const register = container.register.bind(container);
     container.register = (url, options) => {
-      (window as unknown as { workerRegistered: boolean }).workerRegistered = true;
+      noted.workerRegistered = true;
       return register(url, options);
     };
+    const post = ServiceWorker.prototype.postMessage;
+    ServiceWorker.prototype.postMessage = function (this: ServiceWorker, ...args: unknown[]) {
+      const { action, nonce } = (args[0] ?? {}) as { action?: unknown; nonce?: unknown };
+      if (typeof nonce === 'number') {
+        noted.unanswered.add(nonce);
+        noted.checked ||= action === 'CHECK_FOR_UPDATES';
+      }
+      return (post as (...given: unknown[]) => void).apply(this, args);
+    } as typeof post;
+    container.addEventListener('message', (event: MessageEvent) => {
+      if (event.data?.type === 'OPERATION_COMPLETED') {
+        noted.unanswered.delete(event.data.nonce);
+      }
+    });
   });
 
 /**
- * Until the page follows updates: its worker's client starts as background work, after the
- * rider's first input or a second without one, and hears only what the worker says after that.
+ * Until the page follows updates and its own check at start has been answered: its worker's
+ * client starts as background work, after the rider's first input or a second without one, and
+ * hears only what the worker says after that. A check of the page's still under way would take
+ * a version deployed meanwhile before the test's own check could.
  */
 const followingUpdates = (page: Page) =>
   expect
     .poll(() =>
-      page.evaluate(() => (window as unknown as { workerRegistered?: boolean }).workerRegistered),
+      page.evaluate(() => {
+        const noted = window as unknown as {
+          workerRegistered?: boolean;
+          checked: boolean;
+          unanswered: Set<number>;
+        };
+        return noted.workerRegistered === true && noted.checked && noted.unanswered.size === 0;
+      }),
     )
     .toBe(true);
 
