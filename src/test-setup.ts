@@ -1,3 +1,5 @@
+import { beforeEach } from 'vitest';
+
 // jsdom has no matchMedia; Ionic's split pane and menu ask it about the screen width.
 if (!window.matchMedia) {
   Object.defineProperty(window, 'matchMedia', {
@@ -14,3 +16,6 @@ if (!window.matchMedia) {
     }),
   });
 }
+
+// The unit tests share one window per worker, so one spec file's settings would reach the next.
+beforeEach(() => localStorage.clear());
