@@ -1,4 +1,8 @@
 import { Page } from '@playwright/test';
+import { OVERLAYS } from '../src/app/core/ionic-internals';
+
+/** What lies over the screens and covers them: dialogs, chooser sheets, the menu, a bar. */
+const LAYERS = `${OVERLAYS}, ion-menu, ion-toast`;
 
 /**
  * What a rider cannot read on the current screen: text off the screen's sides, text cut to
@@ -11,15 +15,66 @@ import { Page } from '@playwright/test';
  * scroller is held on purpose (it scrolls into view).
  */
 export function unreadableTexts(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
+  return page.evaluate((layers) => {
     const found: string[] = [];
     const up = (e: Element): Element | null =>
       e.assignedSlot ??
       e.parentElement ??
       (((e.getRootNode() as ShadowRoot).host as Element | undefined) || null);
-    const shown = (element: Element) =>
-      element.closest('[aria-hidden="true"], .ion-page-hidden') === null &&
-      element.checkVisibility({ visibilityProperty: true });
+    const shown = (element: Element) => {
+      for (let e: Element | null = element; e; e = up(e)) {
+        if (e.matches('[aria-hidden="true"], .ion-page-hidden')) return false;
+      }
+      return element.checkVisibility({ visibilityProperty: true });
+    };
+    // The control kit draws some texts inside its elements' shadow roots (a chooser's value, a
+    // toast's message): those are read too.
+    const textNodes: Text[] = [];
+    const fields: (HTMLInputElement | HTMLTextAreaElement)[] = [];
+    const collect = (root: Node) => {
+      const walker = document.createTreeWalker(
+        root,
+        NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT,
+      );
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (node instanceof Text) textNodes.push(node);
+        else if (node instanceof HTMLInputElement || node instanceof HTMLTextAreaElement) {
+          fields.push(node);
+        }
+        const shadow = (node as Element).shadowRoot;
+        if (shadow) collect(shadow);
+      }
+    };
+    collect(document.body);
+    /** The nearest box around `start` that lays out its lines (not an inline or contents box). */
+    const holderOf = (start: Element): Element => {
+      let e = start;
+      while (['inline', 'contents'].includes(getComputedStyle(e).display) && up(e)) e = up(e)!;
+      return e;
+    };
+    /** The nearest box from `holder` out that draws a frame (a background, a border) or clips. */
+    const frameOf = (holder: Element): Element | null => {
+      for (let e: Element | null = holder; e; e = up(e)) {
+        const style = getComputedStyle(e);
+        if (
+          style.overflowX !== 'visible' ||
+          style.backgroundColor !== 'rgba(0, 0, 0, 0)' ||
+          style.backgroundImage !== 'none' ||
+          parseFloat(style.borderInlineStartWidth) > 0 ||
+          parseFloat(style.borderInlineEndWidth) > 0
+        ) {
+          return e;
+        }
+      }
+      return null;
+    };
+    /** A screen's title is always shown whole, never ending in an ellipsis. */
+    const inTitle = (start: Element) => {
+      for (let e: Element | null = start; e; e = up(e)) {
+        if (e.matches('.screen-title')) return true;
+      }
+      return false;
+    };
     const label = (text: string) => `"${text.trim().slice(0, 24)}"`;
     const scrolls = (value: string) => value === 'auto' || value === 'scroll';
 
@@ -64,8 +119,7 @@ export function unreadableTexts(page: Page): Promise<string[]> {
     };
 
     const boxes: { text: string; box: Seen['visible']; height: number; owner: Element }[] = [];
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    for (const node of textNodes) {
       const parent = node.parentElement;
       const text = node.textContent ?? '';
       if (!text.trim() || !parent || !shown(parent)) continue;
@@ -90,6 +144,24 @@ export function unreadableTexts(page: Page): Promise<string[]> {
               found.push(`${label(text)} cut to ${Math.round(clipper.clientWidth)} px`);
             }
           }
+        }
+        // A word too long for its line: a line of wrapping text that crosses its frame's edge.
+        const holder = holderOf(start);
+        const frame = /nowrap|pre/.test(getComputedStyle(holder).whiteSpace)
+          ? null
+          : frameOf(holder);
+        if (frame) {
+          const box = frame.getBoundingClientRect();
+          if (rect.left < box.left - 1 || rect.right > box.right + 1) {
+            found.push(`${label(text)} spills out of its box`);
+          }
+        }
+        if (
+          inTitle(start) &&
+          seen.clipper &&
+          seen.clipper.scrollWidth > seen.clipper.clientWidth + 1
+        ) {
+          found.push(`title ${label(text)} not shown whole`);
         }
         boxes.push({ text, box: seen.visible, height: rect.height, owner: parent });
       }
@@ -128,7 +200,7 @@ export function unreadableTexts(page: Page): Promise<string[]> {
 
     // Fields: the placeholder or value keeps room for a few letters.
     const context = document.createElement('canvas').getContext('2d')!;
-    for (const field of document.querySelectorAll('input, textarea')) {
+    for (const field of fields) {
       const input = field as HTMLInputElement;
       if (!shown(input) || input.type === 'hidden' || input.getClientRects().length === 0) {
         continue;
@@ -154,11 +226,19 @@ export function unreadableTexts(page: Page): Promise<string[]> {
       }
     }
 
-    // Two texts drawn over each other (more than where the glyph boxes of two lines touch).
+    // Two texts drawn over each other (more than where the glyph boxes of two lines touch). A
+    // layer over the screen (a dialog, a chooser's sheet, the menu) covers what lies below it.
+    const layerOf = (owner: Element) => {
+      for (let e: Element | null = owner; e; e = up(e)) {
+        if (e.matches(layers)) return e;
+      }
+      return null;
+    };
     for (let i = 0; i < boxes.length; i++) {
       for (let j = i + 1; j < boxes.length; j++) {
         const [a, b] = [boxes[i], boxes[j]];
         if (a.owner.contains(b.owner) || b.owner.contains(a.owner)) continue;
+        if (layerOf(a.owner) !== layerOf(b.owner)) continue;
         const across = Math.min(a.box.right, b.box.right) - Math.max(a.box.left, b.box.left);
         const down = Math.min(a.box.bottom, b.box.bottom) - Math.max(a.box.top, b.box.top);
         // Measured on whole lines: a line cut by the edge of its scroller is no overlap.
@@ -180,5 +260,5 @@ export function unreadableTexts(page: Page): Promise<string[]> {
       }
     }
     return [...new Set(found)];
-  });
+  }, LAYERS);
 }
