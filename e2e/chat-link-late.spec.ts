@@ -3,6 +3,7 @@ import { Route } from '@playwright/test';
 import { expect, isDemoBuild, openedAddresses, recordOpenedAddresses, signIn, test } from './app';
 import { buyDialog, CHAT_LINK_REQUEST, openBuyDialog } from './buy-dialog';
 import { LANGUAGE_CODES } from './catalogs';
+import { unreadableTexts } from './text-fit';
 
 const LINK = 'https://wa.me/15550100?text=Ridora';
 
@@ -175,7 +176,7 @@ test('the late link bar\'s "Open" reads at 4.5:1 on the bar, and shows the keybo
 });
 
 for (const code of LANGUAGE_CODES) {
-  test(`the late link bar in ${code} at 320 px and 200 % text breaks no word`, async ({
+  test(`the late link bar in ${code} at 320 px and 200 % text breaks no word and keeps every text readable`, async ({
     page,
     launch,
   }) => {
@@ -192,23 +193,7 @@ for (const code of LANGUAGE_CODES) {
     await route.fulfill({ json: { link: LINK } });
     const offer = page.locator('ion-toast.chat-link-offer');
     await expect(offer).toBeVisible();
-    // The bar draws its texts inside its shadow root, where the page-wide check does not look.
-    const broken = await offer.evaluate((toast) => {
-      const found: string[] = [];
-      const walker = document.createTreeWalker(toast.shadowRoot!, NodeFilter.SHOW_TEXT);
-      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-        for (const match of (node.textContent ?? '').matchAll(/[\p{L}\p{M}\p{N}]+/gu)) {
-          const word = document.createRange();
-          word.setStart(node, match.index!);
-          word.setEnd(node, match.index! + match[0].length);
-          const tops = new Set(
-            [...word.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)),
-          );
-          if (tops.size > 1) found.push(match[0]);
-        }
-      }
-      return found;
-    });
-    expect(broken).toEqual([]);
+    // The bar draws its texts inside its shadow root, which the check reads too.
+    expect(await unreadableTexts(page)).toEqual([]);
   });
 }

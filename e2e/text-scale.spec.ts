@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, isDemoBuild, settled, test } from './app';
 import { LANGUAGE_CODES } from './catalogs';
-import { places } from './places';
+import { Place, places } from './places';
 import { unreadableTexts } from './text-fit';
 
 // Riders who need larger text set it in the system; the web view then scales the root font size.
@@ -49,8 +49,23 @@ function titleLines(page: Page) {
   );
 }
 
+/** A dialog's or screen's chooser with its sheet open: the sheet's options over the place. */
+const choosers: Place[] = [
+  { place: 'remind-me dialog', scope: 'ion-modal' },
+  { place: 'set-daily-reminders', scope: 'app-set-daily-reminders' },
+].flatMap(({ place, scope }) =>
+  [0, 1].map((index) => ({
+    name: `${place}, chooser ${index + 1} open`,
+    reach: async (page: Page) => {
+      await places.find((each) => each.name === place)!.reach(page);
+      await page.locator(`${scope} ion-select`).nth(index).click();
+      await expect(page.locator('ion-action-sheet .action-sheet-button').first()).toBeVisible();
+    },
+  })),
+);
+
 for (const code of LANGUAGE_CODES) {
-  for (const place of places) {
+  for (const place of [...places, ...choosers]) {
     test(`${place.name} in ${code} holds its text at 200 %, its title whole`, async ({
       page,
       launch,

@@ -1,4 +1,5 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { AfterPaint, PutOff } from '../core/after-paint';
 import { OVERLAY_HIDDEN, TOP_SCREEN } from '../core/ionic-internals';
 
 /** The heading of each screen, which takes the focus when the rider arrives there. */
@@ -23,6 +24,9 @@ export class FocusReturn {
    */
   private lastOutside: Element | null = null;
   private screensShown = 0;
+  private readonly afterPaint = inject(AfterPaint);
+  /** The look at the focus after the last screen change, until it has run. */
+  private screenFocus: PutOff | undefined;
 
   constructor() {
     document.addEventListener('focusin', (event) => {
@@ -46,13 +50,24 @@ export class FocusReturn {
     }
   }
 
-  /** The screen outlet has put a new screen in place. */
+  /**
+   * The screen outlet has put a new screen in place. The focus is looked at once that screen
+   * has been drawn: reading whether the focus is still shown, and focusing, style and lay out
+   * the page, which would hold back the frame the transition ends in.
+   */
   screenChanged(): void {
     this.screensShown++;
     // The first screen of a start is where the page begins: nothing was lost.
-    if (this.screensShown > 1 && !this.overlayShown() && lost(document.activeElement)) {
-      this.focusScreenTitle();
+    if (this.screensShown === 1) {
+      return;
     }
+    this.screenFocus?.cancel();
+    this.screenFocus = this.afterPaint.soon(() => {
+      this.screenFocus = undefined;
+      if (!this.overlayShown() && lost(document.activeElement)) {
+        this.focusScreenTitle();
+      }
+    });
   }
 
   private closed(overlay: EventTarget | null): void {
