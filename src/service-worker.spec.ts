@@ -31,6 +31,12 @@ interface Server {
   trickle?: { paths: Set<string>; ms: number; pieces: number };
 }
 
+/**
+ * A later task, as the network and the caches answer: a dropped `await` in the script then
+ * shows. It is not one of the faked timers, so the tests that move the clock need not move it.
+ */
+const nextTask = () => new Promise<void>((resolve) => setImmediate(resolve));
+
 /** The worker's own limit for a network that sends nothing, as its script states it. */
 const QUIET_LIMIT_MS = Number(/var QUIET_LIMIT_MS = (\d+);/.exec(script)?.[1]);
 
@@ -84,6 +90,7 @@ function startWorker(server: Server, cached: Record<string, string> = {}, instal
   const network = vi.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
     const url = new URL(input instanceof Request ? input.url : String(input), origin);
     asked.push(url.pathname);
+    await nextTask();
     if (server.down) {
       throw new TypeError('Failed to fetch');
     }
@@ -118,13 +125,20 @@ function startWorker(server: Server, cached: Record<string, string> = {}, instal
   };
   const cache = {
     match: async (url: string) => {
+      await nextTask();
       const text = cached[new URL(url).pathname];
       return text === undefined ? undefined : new Response(text);
     },
   };
   const caches = {
-    keys: async () => ['ngsw:/:db:control', ...(installed ? ['ngsw:/:1a2b:assets:app:cache'] : [])],
-    open: async () => cache,
+    keys: async () => {
+      await nextTask();
+      return ['ngsw:/:db:control', ...(installed ? ['ngsw:/:1a2b:assets:app:cache'] : [])];
+    },
+    open: async () => {
+      await nextTask();
+      return cache;
+    },
   };
   // Buffers of the test's page come from another realm than Node's crypto accepts.
   const crypto = {
