@@ -256,11 +256,16 @@ test('in Arabic, a stop name keeps its full stop at its end, in the sheet and in
   const option = page.locator('ion-action-sheet .action-sheet-button-label', {
     hasText: REMINDER_STOPS[0].text,
   });
+  // The sheet is laid out only once it is shown; measure it when it stands still.
+  await expect(option).toBeVisible();
+  await settled(page);
   const inSheet = await option.evaluate(letters);
   expect(inSheet.last).toBeGreaterThan(inSheet.first);
   await option.click();
   await expect(page.locator('ion-action-sheet')).toHaveCount(0);
-  const inField = await chooser.locator('[part="text"]').evaluate(letters);
+  const field = chooser.locator('[part="text"]');
+  await expect(field).toHaveText(REMINDER_STOPS[0].text);
+  const inField = await field.evaluate(letters);
   expect(inField.last).toBeGreaterThan(inField.first);
   // Still at the field's start, under its question.
   const label = (await page.locator('ion-modal app-reminde-me .question').first().boundingBox())!;
