@@ -1,7 +1,8 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Component, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import close from 'icon-set/close.svg';
+import { drawings } from '../shared/icons/drawings';
 import { environment } from '../../../environments/environment';
 import { injectOwnDialog } from '../../core/own-dialog';
 import { SystemBrowserService } from '../../core/system-browser.service';
@@ -24,7 +25,7 @@ export class BuyappalertPage {
   readonly offers = BUY_OFFERS;
 
   constructor() {
-    addIcons({ close });
+    addIcons(drawings({ close }));
   }
 
   dismiss(): void {
