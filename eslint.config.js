@@ -14,7 +14,7 @@ const ionicIndex = {
 const iconIndex = {
   name: 'ionicons/icons',
   message:
-    "Import each drawing from its own file (import add from 'icon-set/add.svg') and hand it over through drawings() (src/app/pages/shared/icons/drawings.ts).",
+    "Import each drawing from its own file (import add from 'icon-set/add.svg' with { loader: 'text' }) and hand it over through drawings() (src/app/pages/shared/icons/drawings.ts).",
 };
 
 /** `no-restricted-imports`: never the Ionic index or the icon set's, and none of the folders

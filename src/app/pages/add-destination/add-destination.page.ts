@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import location from 'icon-set/location.svg';
+import location from 'icon-set/location.svg' with { loader: 'text' };
 import { drawings } from '../shared/icons/drawings';
 import { clockHistory } from '../shared/icons/app-icons';
 import { FIELD_LENGTHS } from '../shared/field-lengths';

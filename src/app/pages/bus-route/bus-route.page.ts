@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
-import add from 'icon-set/add.svg';
-import notificationsOutline from 'icon-set/notifications-outline.svg';
+import add from 'icon-set/add.svg' with { loader: 'text' };
+import notificationsOutline from 'icon-set/notifications-outline.svg' with { loader: 'text' };
 import { drawings } from '../shared/icons/drawings';
 import { STATION_APPROACH_MARKERS } from '../bus-station-info/station-approach-markers';
 import { ReminderDialogPresenter } from '../reminde-me/reminder-dialog-presenter';

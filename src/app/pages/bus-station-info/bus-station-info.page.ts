@@ -1,9 +1,9 @@
 import { Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
-import bus from 'icon-set/bus.svg';
-import chevronForward from 'icon-set/chevron-forward.svg';
-import walkOutline from 'icon-set/walk-outline.svg';
+import bus from 'icon-set/bus.svg' with { loader: 'text' };
+import chevronForward from 'icon-set/chevron-forward.svg' with { loader: 'text' };
+import walkOutline from 'icon-set/walk-outline.svg' with { loader: 'text' };
 import { drawings } from '../shared/icons/drawings';
 import { AfterPaint } from '../../core/after-paint';
 import { APPROACHING_BUSES, ApproachingBus } from './approaching-buses';

@@ -1,7 +1,7 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Component, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
-import close from 'icon-set/close.svg';
+import close from 'icon-set/close.svg' with { loader: 'text' };
 import { drawings } from '../shared/icons/drawings';
 import { environment } from '../../../environments/environment';
 import { injectOwnDialog } from '../../core/own-dialog';

@@ -1,9 +1,9 @@
 import { Component } from '@angular/core';
 import { addIcons } from 'ionicons';
-import callOutline from 'icon-set/call-outline.svg';
-import mailOutline from 'icon-set/mail-outline.svg';
-import pencilOutline from 'icon-set/pencil-outline.svg';
-import personOutline from 'icon-set/person-outline.svg';
+import callOutline from 'icon-set/call-outline.svg' with { loader: 'text' };
+import mailOutline from 'icon-set/mail-outline.svg' with { loader: 'text' };
+import pencilOutline from 'icon-set/pencil-outline.svg' with { loader: 'text' };
+import personOutline from 'icon-set/person-outline.svg' with { loader: 'text' };
 import { drawings } from '../shared/icons/drawings';
 import { FIELD_LENGTHS } from '../shared/field-lengths';
 import { CONTACT_ROWS, lineBreakPieces } from './contact-rows';

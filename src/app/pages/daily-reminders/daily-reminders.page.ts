@@ -1,9 +1,9 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
-import add from 'icon-set/add.svg';
-import busOutline from 'icon-set/bus-outline.svg';
-import ellipsisVertical from 'icon-set/ellipsis-vertical.svg';
+import add from 'icon-set/add.svg' with { loader: 'text' };
+import busOutline from 'icon-set/bus-outline.svg' with { loader: 'text' };
+import ellipsisVertical from 'icon-set/ellipsis-vertical.svg' with { loader: 'text' };
 import { drawings } from '../shared/icons/drawings';
 import { DAILY_REMINDERS } from './daily-reminder-samples';
 

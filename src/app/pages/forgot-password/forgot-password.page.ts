@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import mailOutline from 'icon-set/mail-outline.svg';
+import mailOutline from 'icon-set/mail-outline.svg' with { loader: 'text' };
 import { drawings } from '../shared/icons/drawings';
 import { FORGOT_PASSWORD_FIELDS } from './forgot-password-fields';
 

@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
-import location from 'icon-set/location.svg';
+import location from 'icon-set/location.svg' with { loader: 'text' };
 import { drawings } from '../shared/icons/drawings';
 import { NEARBY_STATION_MARKERS } from './nearby-station-markers';
 

@@ -1,10 +1,10 @@
 import { Component } from '@angular/core';
 import { addIcons } from 'ionicons';
-import cameraOutline from 'icon-set/camera-outline.svg';
-import mailOutline from 'icon-set/mail-outline.svg';
-import maleFemaleOutline from 'icon-set/male-female-outline.svg';
-import personOutline from 'icon-set/person-outline.svg';
-import phonePortraitOutline from 'icon-set/phone-portrait-outline.svg';
+import cameraOutline from 'icon-set/camera-outline.svg' with { loader: 'text' };
+import mailOutline from 'icon-set/mail-outline.svg' with { loader: 'text' };
+import maleFemaleOutline from 'icon-set/male-female-outline.svg' with { loader: 'text' };
+import personOutline from 'icon-set/person-outline.svg' with { loader: 'text' };
+import phonePortraitOutline from 'icon-set/phone-portrait-outline.svg' with { loader: 'text' };
 import { drawings } from '../shared/icons/drawings';
 import { PROFILE_FIELDS } from './profile-fields';
 import { RIDER_NAME } from './rider-name';

@@ -1,8 +1,8 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
-import bus from 'icon-set/bus.svg';
-import search from 'icon-set/search.svg';
+import bus from 'icon-set/bus.svg' with { loader: 'text' };
+import search from 'icon-set/search.svg' with { loader: 'text' };
 import { drawings } from '../shared/icons/drawings';
 import { FIELD_LENGTHS } from '../shared/field-lengths';
 import { SEARCH_BUS_MARKERS } from './search-bus-markers';

@@ -1,9 +1,9 @@
 import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import busOutline from 'icon-set/bus-outline.svg';
-import calendarOutline from 'icon-set/calendar-outline.svg';
-import ellipsisVertical from 'icon-set/ellipsis-vertical.svg';
+import busOutline from 'icon-set/bus-outline.svg' with { loader: 'text' };
+import calendarOutline from 'icon-set/calendar-outline.svg' with { loader: 'text' };
+import ellipsisVertical from 'icon-set/ellipsis-vertical.svg' with { loader: 'text' };
 import { drawings } from '../shared/icons/drawings';
 import { ringingBell } from '../shared/icons/app-icons';
 import { REMINDER_BUS } from './reminder-bus';

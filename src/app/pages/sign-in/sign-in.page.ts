@@ -2,8 +2,8 @@ import { Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import lockClosedOutline from 'icon-set/lock-closed-outline.svg';
-import mailOutline from 'icon-set/mail-outline.svg';
+import lockClosedOutline from 'icon-set/lock-closed-outline.svg' with { loader: 'text' };
+import mailOutline from 'icon-set/mail-outline.svg' with { loader: 'text' };
 import { drawings } from '../shared/icons/drawings';
 import { SIGN_IN_FIELDS } from './sign-in-fields';
 

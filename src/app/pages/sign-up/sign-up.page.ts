@@ -1,9 +1,9 @@
 import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import lockClosedOutline from 'icon-set/lock-closed-outline.svg';
-import mailOutline from 'icon-set/mail-outline.svg';
-import personOutline from 'icon-set/person-outline.svg';
+import lockClosedOutline from 'icon-set/lock-closed-outline.svg' with { loader: 'text' };
+import mailOutline from 'icon-set/mail-outline.svg' with { loader: 'text' };
+import personOutline from 'icon-set/person-outline.svg' with { loader: 'text' };
 import { drawings } from '../shared/icons/drawings';
 import { SIGN_UP_FIELDS } from './sign-up-fields';
 

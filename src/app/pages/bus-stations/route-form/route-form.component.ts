@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { addIcons } from 'ionicons';
-import locateOutline from 'icon-set/locate-outline.svg';
-import location from 'icon-set/location.svg';
+import locateOutline from 'icon-set/locate-outline.svg' with { loader: 'text' };
+import location from 'icon-set/location.svg' with { loader: 'text' };
 import { drawings } from '../../shared/icons/drawings';
 
 /**

@@ -1,5 +1,5 @@
 import { Component, output } from '@angular/core';
-import walkOutline from 'icon-set/walk-outline.svg';
+import walkOutline from 'icon-set/walk-outline.svg' with { loader: 'text' };
 import { drawings } from '../../shared/icons/drawings';
 import { NEARBY_STATION_CARDS } from './nearby-station-cards';
 

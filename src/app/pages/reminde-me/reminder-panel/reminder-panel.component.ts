@@ -1,6 +1,6 @@
 import { Component, input } from '@angular/core';
 import { addIcons } from 'ionicons';
-import close from 'icon-set/close.svg';
+import close from 'icon-set/close.svg' with { loader: 'text' };
 import { drawings } from '../../shared/icons/drawings';
 import { injectOwnDialog } from '../../../core/own-dialog';
 import { ringingBell } from '../../shared/icons/app-icons';

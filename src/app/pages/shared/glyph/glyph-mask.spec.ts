@@ -1,7 +1,7 @@
-import add from 'icon-set/add.svg';
-import bus from 'icon-set/bus.svg';
-import chevronForward from 'icon-set/chevron-forward.svg';
-import notificationsOutline from 'icon-set/notifications-outline.svg';
+import add from 'icon-set/add.svg' with { loader: 'text' };
+import bus from 'icon-set/bus.svg' with { loader: 'text' };
+import chevronForward from 'icon-set/chevron-forward.svg' with { loader: 'text' };
+import notificationsOutline from 'icon-set/notifications-outline.svg' with { loader: 'text' };
 import { describe, expect, it } from 'vitest';
 import { clockHistory, ringingBell } from '../icons/app-icons';
 import { drawings } from '../icons/drawings';
