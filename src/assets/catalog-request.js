@@ -1,6 +1,7 @@
-// Asks for the current language's catalog while the app's code is still on its way (English
-// comes with the code); for Arabic, its type too. It repeats the app's own facts (README, House
-// rules; catalog-request-script.spec.ts holds the two together).
+// Fetches and reads the current language's catalog while the app's code is still on its way
+// (English comes with the code), and leaves it for the app (src/app/i18n/early-catalog.ts); for
+// Arabic, asks for its type too. It repeats the app's own facts (README, House rules;
+// catalog-request-script.spec.ts holds the two together).
 (function () {
   var code;
   try {
@@ -27,7 +28,18 @@
     document.head.appendChild(link);
   }
   if (code !== 'en') {
-    preload('assets/i18n/' + code + '.json', 'fetch');
+    // Read here, the catalog is there when the app starts: its first frame is in the language.
+    // A failure is null, and the app's loader treats it as it treats a failed request of its own.
+    window.ridoraEarlyCatalog = {
+      code: code,
+      labels: fetch('assets/i18n/' + code + '.json')
+        .then(function (response) {
+          return response.ok ? response.json() : null;
+        })
+        .catch(function () {
+          return null;
+        }),
+    };
   }
   if (code === 'ar') {
     preload('assets/font/cairo-arabic-400-normal.woff2', 'font', 'font/woff2');
