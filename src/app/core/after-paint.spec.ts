@@ -134,6 +134,19 @@ describe('AfterPaint', () => {
     expect(ran).toEqual(['search-bus code']);
   });
 
+  it('runs a piece added while a frame is made, after the queue has begun it, only after the next frame', async () => {
+    const afterPaint = withFirstScreen();
+    const ran: string[] = [];
+    // A frame asked for, whose piece went before it came.
+    afterPaint.soon(() => ran.push('cancelled')).cancel();
+    // Later in that frame the control kit shows a dialog; its content is asked for then.
+    requestAnimationFrame(() => afterPaint.soon(() => ran.push('dialog content')));
+    await frame();
+    expect(ran).toEqual([]);
+    await frame();
+    expect(ran).toEqual(['dialog content']);
+  });
+
   it('never runs a cancelled piece', async () => {
     const afterPaint = withFirstScreen();
     const ran: string[] = [];

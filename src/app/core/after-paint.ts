@@ -14,12 +14,15 @@ type Wait = 'soon' | 'later';
 interface Piece {
   readonly work: () => void;
   readonly wait: Wait;
+  /** The queue's frames begun when it came: it runs only after a frame begun later. */
+  readonly frames: number;
 }
 
 /**
  * The one way the app puts off work the rider cannot see yet. Each piece runs in a task of its
- * own right after a frame has been painted, one piece per frame, so no piece keeps a tap
- * waiting long and the control kit draws what a piece built before the next one starts.
+ * own right after a frame has been painted (one begun after the piece was asked for), one piece
+ * per frame, so no piece keeps a tap waiting long and the control kit draws what a piece built
+ * before the next one starts.
  * Background pieces (`later`) wait until the first screen is in place, then until the rider's
  * first input has ended or a second has gone by without one (so they never meet the first
  * tap), and while a screen change is under way; pieces for a screen that is coming in (`soon`)
@@ -30,6 +33,8 @@ interface Piece {
 export class AfterPaint {
   private readonly queue: Piece[] = [];
   private changesUnderWay = 0;
+  /** Frames whose callback the queue has had. */
+  private framesBegun = 0;
   private firstScreenShown = false;
   private frameRequested = false;
   private menuBeside = false;
@@ -73,15 +78,16 @@ export class AfterPaint {
 
   /** Content of a screen or dialog that is coming in: after the next painted frame. */
   soon(work: () => void): PutOff {
-    return this.add({ work, wait: 'soon' });
+    return this.add(work, 'soon');
   }
 
   /** Background work: after a painted frame, once no screen change is under way. */
   later(work: () => void): PutOff {
-    return this.add({ work, wait: 'later' });
+    return this.add(work, 'later');
   }
 
-  private add(piece: Piece): PutOff {
+  private add(work: () => void, wait: Wait): PutOff {
+    const piece: Piece = { work, wait, frames: this.framesBegun };
     if (piece.wait === 'soon') {
       const firstLater = this.queue.findIndex((queued) => queued.wait !== 'soon');
       this.queue.splice(firstLater === -1 ? this.queue.length : firstLater, 0, piece);
@@ -112,20 +118,23 @@ export class AfterPaint {
       return;
     }
     this.frameRequested = true;
-    // The frame callback runs as a frame is being made; the timer, once it has been painted.
-    requestAnimationFrame(() =>
+    // The frame callback runs as a frame is being made; the timer, once it has been painted. A
+    // piece that came later in that frame (the control kit showing a dialog in its own frame
+    // callback) waits for the next one: that frame was the transition's first.
+    requestAnimationFrame(() => {
+      this.framesBegun++;
       setTimeout(() => {
         this.frameRequested = false;
         const piece = this.next();
-        if (piece) {
-          this.queue.splice(this.queue.indexOf(piece), 1);
-          try {
+        try {
+          if (piece && piece.frames < this.framesBegun) {
+            this.queue.splice(this.queue.indexOf(piece), 1);
             piece.work();
-          } finally {
-            this.requestFrame();
           }
+        } finally {
+          this.requestFrame();
         }
-      }),
-    );
+      });
+    });
   }
 }

@@ -108,6 +108,35 @@ describe('loadAgainOnFailure', () => {
     ]);
   });
 
+  it('once a file has loaded, a loader of it answers in the same task, with its own pick', async () => {
+    const importModule = vi.fn(() =>
+      answerLater({ RemindeMePageModule: { dialog: 'remind-me dialog' } }),
+    );
+    const screen = loadAgainOnFailure(
+      loaderWritten('() => import("./chunk-loaded.js").then((m) => m.RemindeMePageModule)', () =>
+        answerLater('remind-me module'),
+      ),
+      importModule,
+    );
+    expect(await settled(screen())).toEqual({ status: 'fulfilled', value: 'remind-me module' });
+    await vi.advanceTimersByTimeAsync(10 * ANSWER_DELAY_MS);
+    const dialogLoad = vi.fn(never);
+    const dialog = loadAgainOnFailure(
+      loaderWritten(
+        '() => import("./chunk-loaded.js").then((m) => m.RemindeMePageModule.dialog)',
+        dialogLoad,
+      ),
+      importModule,
+    );
+    const answers: string[] = [];
+    dialog().then((component) => answers.push(component));
+    // The clock does not move: only an answer given without waiting for a later task is in.
+    await vi.advanceTimersByTimeAsync(0);
+    expect(answers).toEqual(['remind-me dialog']);
+    expect(dialogLoad).not.toHaveBeenCalled();
+    expect(importModule.mock.calls).toEqual([[expect.stringMatching(/\/chunk-loaded\.js$/)]]);
+  });
+
   it('a loader of another shape is asked once more in the same way, and fails in the end', async () => {
     const load = vi.fn(never);
     const failed = expect(loadAgainOnFailure(load)()).rejects.toBeInstanceOf(CodeTooSlow);

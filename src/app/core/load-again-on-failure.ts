@@ -27,6 +27,13 @@ const IMPORT_THEN_PICK =
 /** How many times each file has not answered: its fresh address counts them. */
 const stalls = new Map<string, number>();
 
+/**
+ * The module of each file loaded so far, by its address. An `import()` of a module already
+ * loaded answers only in a later task, after the next frame: from here, a dialog a tap asks for
+ * is made in the tap's own task.
+ */
+const loadedModules = new Map<string, unknown>();
+
 /** The file `load` imports, read from its own text; undefined where it has another shape. */
 export function importedFile(load: () => unknown): ImportedFile | undefined {
   const found = IMPORT_THEN_PICK.exec(String(load));
@@ -50,11 +57,26 @@ export function loadAgainOnFailure<T>(
 ): () => Promise<T> {
   const file = importedFile(load);
   const attempt = (): Promise<T> => {
+    if (file && loadedModules.has(file.address)) {
+      return Promise.resolve(picked<T>(loadedModules.get(file.address), file));
+    }
     const stalled = file ? (stalls.get(file.address) ?? 0) : 0;
     const loading =
       file && stalled > 0
-        ? importModule(`${file.address}?again=${stalled}`).then((module) => picked<T>(module, file))
-        : load();
+        ? importModule(`${file.address}?again=${stalled}`).then((module) => {
+            loadedModules.set(file.address, module);
+            return picked<T>(module, file);
+          })
+        : load().then((value) => {
+            // Now in the browser's module map, the module comes a task later, and is kept.
+            if (file) {
+              importModule(file.address).then(
+                (module) => loadedModules.set(file.address, module),
+                () => undefined,
+              );
+            }
+            return value;
+          });
     return withinLimit(loading).catch((error: unknown) => {
       // Loaders of one file that time out together move it to one new address, not several.
       if (error instanceof CodeTooSlow && file && (stalls.get(file.address) ?? 0) === stalled) {

@@ -7,6 +7,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import english from '../../assets/i18n/en.json';
 import { CATALOG_LIMIT_MS } from './catalog-limit';
 import { CatalogLoader } from './catalog-loader';
+import { EARLY_CATALOG_KEY } from './early-catalog';
 import { LateCatalogs } from './late-catalogs';
 
 describe('CatalogLoader', () => {
@@ -112,6 +113,63 @@ describe('CatalogLoader', () => {
       expect(translate.resetLang).toHaveBeenCalledExactlyOnceWith('de');
     });
   }
+
+  describe('the catalog the page read before the app ran', () => {
+    const page = window as unknown as Record<string, unknown>;
+    /** What src/assets/catalog-request.js leaves: the read body, or null for a failed fetch. */
+    const leaveEarly = (code: string, labels: Promise<unknown>) =>
+      (page[EARLY_CATALOG_KEY] = { code, labels });
+
+    afterEach(() => {
+      delete page[EARLY_CATALOG_KEY];
+    });
+
+    it('is taken for its language without a request, once', async () => {
+      leaveEarly('ar', Promise.resolve({ save: 'حفظ', sign_in: ' ' }));
+      expect(await firstValueFrom(loader.getTranslation('ar'))).toEqual({ save: 'حفظ' });
+      expect(await firstValueFrom(loader.getTranslation('ar'))).toEqual({ save: 'حفظ' });
+      http.verify();
+      expect(page[EARLY_CATALOG_KEY]).toBeUndefined();
+    });
+
+    it("is left for its own language when another one's catalog is asked for", async () => {
+      leaveEarly('ar', Promise.resolve({ save: 'حفظ' }));
+      const german = firstValueFrom(loader.getTranslation('de'));
+      http.expectOne('./assets/i18n/de.json').flush({ save: 'Speichern' });
+      expect(await german).toEqual({ save: 'Speichern' });
+      expect(await firstValueFrom(loader.getTranslation('ar'))).toEqual({ save: 'حفظ' });
+      http.verify();
+    });
+
+    it('that failed gives English labels, and the next ask is a request', async () => {
+      leaveEarly('fr', Promise.resolve(null));
+      expect(await firstValueFrom(loader.getTranslation('fr'))).toEqual({});
+      await Promise.resolve();
+      expect(translate.resetLang).toHaveBeenCalledExactlyOnceWith('fr');
+      const again = firstValueFrom(loader.getTranslation('fr'));
+      http.expectOne('./assets/i18n/fr.json').flush({ save: 'Enregistrer' });
+      expect(await again).toEqual({ save: 'Enregistrer' });
+    });
+
+    it('that does not answer in time is asked for again, and applies when that answer comes', async () => {
+      vi.useFakeTimers();
+      try {
+        const arrivals: string[] = [];
+        TestBed.inject(LateCatalogs).codes.subscribe((code) => arrivals.push(code));
+        leaveEarly('ar', new Promise<unknown>(() => undefined));
+        const first = firstValueFrom(loader.getTranslation('ar'));
+        vi.advanceTimersByTime(CATALOG_LIMIT_MS - 1);
+        http.expectNone('./assets/i18n/ar.json');
+        vi.advanceTimersByTime(1);
+        expect(await first).toEqual({});
+        http.expectOne('./assets/i18n/ar.json').flush({ save: 'حفظ' });
+        expect(arrivals).toEqual(['ar']);
+        expect(await firstValueFrom(loader.getTranslation('ar'))).toEqual({ save: 'حفظ' });
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+  });
 
   describe('a catalog that does not answer', () => {
     const arrivals: string[] = [];

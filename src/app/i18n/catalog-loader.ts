@@ -1,9 +1,10 @@
 import { HttpClient } from '@angular/common/http';
 import { inject, Injectable, Injector } from '@angular/core';
 import { TranslateLoader, TranslateService, TranslationObject } from '@ngx-translate/core';
-import { map, Observable, of, ReplaySubject, timeout, TimeoutError } from 'rxjs';
+import { from, map, Observable, of, ReplaySubject, timeout, TimeoutError } from 'rxjs';
 import english from '../../assets/i18n/en.json';
 import { CATALOG_LIMIT_MS } from './catalog-limit';
+import { takeEarlyCatalog } from './early-catalog';
 import { LateCatalogs } from './late-catalogs';
 import { SHIPPED_CATALOGS } from './shipped-catalogs';
 
@@ -26,7 +27,8 @@ export function catalogPath(code: string): string {
  * catalog yields an empty one, and a blank text is left out, so such labels fall back to
  * English without bothering the rider or the console. A catalog that has not answered within
  * `CATALOG_LIMIT_MS` counts as failed too, and is asked for again at once, until it answers:
- * `LateCatalogs` tells when it has come.
+ * `LateCatalogs` tells when it has come. The first screen's catalog is the one the page fetched
+ * before the app ran (`takeEarlyCatalog`), when it is there.
  */
 @Injectable()
 export class CatalogLoader implements TranslateLoader {
@@ -50,9 +52,9 @@ export class CatalogLoader implements TranslateLoader {
   private fetch(code: string, late: boolean): Observable<TranslationObject> {
     const catalog = new ReplaySubject<TranslationObject>(1);
     this.catalogs.set(code, catalog);
+    const early = takeEarlyCatalog(code);
     // Past the limit the request is given up (the browser drops it).
-    this.http
-      .get<unknown>(catalogPath(code))
+    (early ? from(early) : this.http.get<unknown>(catalogPath(code)))
       .pipe(timeout(CATALOG_LIMIT_MS), map(labelsOf))
       .subscribe({
         next: (labels) => {
