@@ -17,8 +17,14 @@ const iconIndex = {
     "Import each drawing from its own file (import add from 'icon-set/add.svg' with { loader: 'text' }) and hand it over through drawings() (src/app/pages/shared/icons/drawings.ts).",
 };
 
-/** `no-restricted-imports`: never the Ionic index or the icon set's, and none of the folders
- * named (imports run one way: shell > pages, i18n > core). */
+// Provided at start-up, Angular's HTTP client comes whole with the first download.
+const httpClient = {
+  name: '@angular/common/http',
+  message: "Ask with fetch (rxjs's fromFetch for an observable); see Performance in the README.",
+};
+
+/** `no-restricted-imports`: never the Ionic index, the icon set's or the HTTP client, and none
+ * of the folders named (imports run one way: shell > pages, i18n > core). */
 function restrictedImports(...folders) {
   const patterns = folders.length
     ? [
@@ -28,7 +34,7 @@ function restrictedImports(...folders) {
         },
       ]
     : [];
-  return ['error', { paths: [ionicIndex, iconIndex], patterns }];
+  return ['error', { paths: [ionicIndex, iconIndex, httpClient], patterns }];
 }
 
 /** `no-restricted-syntax`: no `import()` of the folders named either, as for a static one, also
