@@ -138,3 +138,45 @@ test('a catalog read before the code runs is applied in the start-up task: no fr
   expect(seen.appStarted).toBeGreaterThanOrEqual(0);
   expect(seen.language).toBe(seen.appStarted);
 });
+
+for (const code of ['en', 'ar']) {
+  test(`stored ${code}: the faces for sign-in's texts are loaded before the app's code runs, so its first frame is drawn in them`, async ({
+    page,
+    launch,
+  }) => {
+    // Every face load the page starts, and whether the app's code had begun building by then.
+    await page.addInitScript(() => {
+      const page = window as unknown as { faceLoads: boolean[] };
+      page.faceLoads = [];
+      document.fonts.addEventListener('loading', () =>
+        page.faceLoads.push(document.querySelector('app-root')?.firstElementChild != null),
+      );
+    });
+    let release!: () => void;
+    const loaded = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/main-[^/]*\.js$/, async (route) => {
+      await loaded;
+      await route.continue();
+    });
+    const launched = launch({ storage: code === 'en' ? {} : { ridora_dl: code } });
+    const own = catalog(code);
+    const texts = ['welcome_to', 'app_title', 'email_address', 'password', 'sign_in', 'sign_up']
+      .map((key) => own[key])
+      .join(' ');
+    // The app's code waits until the page holds every face of sign-in's texts.
+    await page.waitForFunction(
+      (shown) =>
+        document.fonts.status === 'loaded' &&
+        [400, 700].every((weight) => document.fonts.check(`${weight} 16px "Ridora Sans"`, shown)),
+      texts,
+    );
+    release();
+    await launched;
+    await expectScreen(page, 'app-sign-in');
+    const faceLoads = await page.evaluate(
+      () => (window as unknown as { faceLoads: boolean[] }).faceLoads,
+    );
+    expect(faceLoads.length).toBeGreaterThan(0);
+    expect(faceLoads).not.toContain(true);
+  });
+}

@@ -1,8 +1,20 @@
-// Fetches and reads the current language's catalog while the app's code is still on its way
-// (English comes with the code), and leaves it for the app (src/app/i18n/early-catalog.ts); for
-// Arabic, asks for its type too. It repeats the app's own facts (README, House rules;
-// catalog-request-script.spec.ts holds the two together).
+// Runs before the app's code: reads the stored language's catalog for the app
+// (src/app/i18n/early-catalog.ts) and loads the type of the first screen's texts. It repeats
+// the app's facts: README, House rules; catalog-request-script.spec.ts holds them together.
 (function () {
+  // Loaded now (a deferred script runs once the stylesheet is in), the faces are there for the
+  // app's first frame, which would draw a stand-in and ask for them itself.
+  function loadFaces(text) {
+    var family = getComputedStyle(document.documentElement).getPropertyValue('--ion-font-family');
+    if (!document.fonts || !family) {
+      return;
+    }
+    [400, 700].forEach(function (weight) {
+      document.fonts.load(weight + ' 16px ' + family, text).catch(function () {
+        return null;
+      });
+    });
+  }
   var code;
   try {
     code = window.localStorage.getItem('ridora_dl');
@@ -13,36 +25,46 @@
     code = 'en';
   }
   // Only the catalogs the app ships: any other code shows English labels.
-  if (['en', 'ar', 'de', 'es', 'fr', 'id', 'it', 'pt', 'ro', 'sw', 'tr'].indexOf(code) < 0) {
-    return;
-  }
-  function preload(href, as, type) {
+  var shipped =
+    ['en', 'ar', 'de', 'es', 'fr', 'id', 'it', 'pt', 'ro', 'sw', 'tr'].indexOf(code) >= 0;
+  function preload(href, type) {
     var link = document.createElement('link');
     link.rel = 'preload';
-    link.as = as;
+    link.as = 'font';
     link.crossOrigin = 'anonymous';
-    if (type) {
-      link.type = type;
-    }
+    link.type = type;
     link.href = href;
     document.head.appendChild(link);
   }
-  if (code !== 'en') {
-    // Read here, the catalog is there when the app starts: its first frame is in the language.
-    // A failure is null, and the app's loader treats it as it treats a failed request of its own.
+  if (code === 'ar') {
+    preload('assets/font/cairo-arabic-400-normal.woff2', 'font/woff2');
+    preload('assets/font/cairo-arabic-700-normal.woff2', 'font/woff2');
+  }
+  if (shipped && code !== 'en') {
+    // A failure is null: the app's loader takes it as a failed request of its own.
     window.ridoraEarlyCatalog = {
       code: code,
       labels: fetch('assets/i18n/' + code + '.json')
         .then(function (response) {
           return response.ok ? response.json() : null;
         })
+        .then(function (labels) {
+          if (labels && typeof labels === 'object') {
+            loadFaces(
+              Object.keys(labels)
+                .map(function (key) {
+                  return String(labels[key]);
+                })
+                .join(' '),
+            );
+          }
+          return labels;
+        })
         .catch(function () {
           return null;
         }),
     };
   }
-  if (code === 'ar') {
-    preload('assets/font/cairo-arabic-400-normal.woff2', 'font', 'font/woff2');
-    preload('assets/font/cairo-arabic-700-normal.woff2', 'font', 'font/woff2');
-  }
+  // The Latin faces (a space is in their range): every language's screens use them.
+  loadFaces(' ');
 })();

@@ -5,6 +5,7 @@ import { BaseAppConfig, defaultLanguageCode } from '../core/app-config';
 import { Constants } from '../core/constants';
 import { BUILT_IN_CODE, catalogPath, hasCatalog } from './catalog-loader';
 import { EARLY_CATALOG_KEY, takeEarlyCatalog } from './early-catalog';
+import { FACE_WEIGHTS } from './language-preparation';
 import { SHIPPED_CATALOGS } from './shipped-catalogs';
 
 // src/assets/catalog-request.js runs before the app's code and cannot import it: it repeats the
@@ -154,6 +155,58 @@ describe('the early catalog request (src/assets/catalog-request.js)', () => {
       expect(await takeEarlyCatalog('ar')).toEqual(handed);
     });
   }
+
+  describe("the typeface's faces", () => {
+    const family = "'Ridora Sans', system-ui, sans-serif";
+    let loads: [string, string][];
+
+    beforeEach(() => {
+      loads = [];
+      vi.stubGlobal('getComputedStyle', (element: Element) => ({
+        getPropertyValue: (name: string) =>
+          element === document.documentElement && name === '--ion-font-family' ? family : '',
+      }));
+      Object.defineProperty(document, 'fonts', {
+        configurable: true,
+        value: {
+          load: (font: string, text: string) => {
+            loads.push([font, text]);
+            return Promise.resolve([]);
+          },
+        },
+      });
+    });
+
+    afterEach(() => {
+      delete (document as unknown as { fonts?: unknown }).fonts;
+    });
+
+    /** Each of the typeface's weights for `text`, as the app's language preparation loads them. */
+    const facesFor = (text: string) =>
+      FACE_WEIGHTS.map((weight): [string, string] => [`${weight} 16px ${family}`, text]);
+
+    // Nothing is fetched with nothing, English or a code without a catalog stored.
+    const unasked = () => Promise.reject(new Error('not asked'));
+    const cases: [string | null, () => Promise<unknown>, [string, string][]][] = [
+      [null, unasked, facesFor(' ')],
+      ['en', unasked, facesFor(' ')],
+      ['xx', unasked, facesFor(' ')],
+      [
+        'ar',
+        () => Promise.resolve({ ok: true, json: () => Promise.resolve({ save: 'حفظ', no: 'لا' }) }),
+        [...facesFor(' '), ...facesFor('حفظ لا')],
+      ],
+      ['ar', () => Promise.reject(new TypeError('Failed to fetch')), facesFor(' ')],
+    ];
+    for (const [stored, given, expected] of cases) {
+      it(`with ${JSON.stringify(stored)} stored: the Latin ones at once, and those of the catalog's texts once read`, async () => {
+        answer = given;
+        runScript(stored);
+        await takeEarlyCatalog(stored ?? 'en');
+        expect(loads).toEqual(expected);
+      });
+    }
+  });
 
   it('leaves nothing for the app where it fetches nothing', () => {
     for (const stored of [null, 'en', 'xx']) {

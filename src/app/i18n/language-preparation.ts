@@ -4,7 +4,7 @@ import { TranslateLoader } from '@ngx-translate/core';
 import { take } from 'rxjs';
 
 /** The typeface has these two weights; every other weight is drawn with one of them. */
-const FACE_WEIGHTS = [400, 700];
+export const FACE_WEIGHTS: readonly number[] = [400, 700];
 
 /**
  * Gets a language ready while the rider is still choosing: its catalog is fetched and the
