@@ -141,6 +141,56 @@ test.describe('side menu', () => {
     ]);
   });
 
+  test('built in the background, at most four of the kit’s controls in a frame', async ({
+    page,
+    launch,
+  }, testInfo) => {
+    // Counts the kit's elements the menu gains, by the frame they came in, each element once.
+    await page.addInitScript(() => {
+      let frame = 0;
+      const tick = () => {
+        frame++;
+        requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+      const counted = new WeakSet<Element>();
+      const perFrame: Record<number, number> = {};
+      (window as unknown as { menuPieces: unknown }).menuPieces = perFrame;
+      new MutationObserver((records) => {
+        for (const record of records) {
+          for (const node of record.addedNodes) {
+            if (!(node instanceof Element) || !node.parentElement?.closest('ion-menu')) {
+              continue;
+            }
+            for (const element of [node, ...node.querySelectorAll('*')]) {
+              if (element.localName.startsWith('ion-') && !counted.has(element)) {
+                counted.add(element);
+                perFrame[frame] = (perFrame[frame] ?? 0) + 1;
+              }
+            }
+          }
+        }
+      }).observe(document, { subtree: true, childList: true });
+    });
+    await launch();
+    const menu = sideMenu(page);
+    await expect(menu.locator('ion-content ion-item')).toHaveCount(7, { timeout: 15_000 });
+    await expect(menu.locator('.menu-close ion-icon')).toHaveCount(1);
+    await expect(menu.locator('.profile ion-label')).toHaveCount(1);
+    if (isDemoBuild(testInfo)) {
+      await expect(menu.locator('.menu-footer ion-label')).toHaveCount(1);
+    }
+    const perFrame = Object.values(
+      await page.evaluate(() => (window as unknown as { menuPieces: object }).menuPieces),
+    ) as number[];
+    const inMenu = await menu.evaluate(
+      (element) =>
+        [...element.querySelectorAll('*')].filter((e) => e.localName.startsWith('ion-')).length,
+    );
+    expect(perFrame.reduce((sum, count) => sum + count, 0)).toBe(inMenu);
+    expect(Math.max(...perFrame)).toBeLessThanOrEqual(4);
+  });
+
   test('Share App only closes the menu', async ({ page, launch }) => {
     await launch();
     await signIn(page);

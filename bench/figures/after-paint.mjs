@@ -47,6 +47,7 @@ export function blockingAfterPaint(events) {
   const end = Math.max(navigation.ts + windowMs * 1000, paint.ts + afterPaintMs * 1000);
   let blocking = 0;
   let longest = 0;
+  let longestAt = 0;
   for (const e of events) {
     if (e.name !== 'RunTask' || e.ph !== 'X' || e.pid !== paint.pid || e.tid !== mainThread) {
       continue;
@@ -58,13 +59,17 @@ export function blockingAfterPaint(events) {
     }
     const ms = (to - from) / 1000;
     blocking += Math.max(0, ms - 50);
-    longest = Math.max(longest, ms);
+    if (ms > longest) {
+      longest = ms;
+      longestAt = (from - navigation.ts) / 1000;
+    }
   }
   return {
     firstPaint: (paint.ts - navigation.ts) / 1000,
     windowEnd: (end - navigation.ts) / 1000,
     blocking,
     longest,
+    longestAt,
   };
 }
 
