@@ -10,8 +10,21 @@ const ionicIndex = {
     "Import each part from its own entry point ('@ionic/angular/ion-button', '@ionic/angular/nav-controller'); node scripts/ionic-entry-imports.mjs <files> does it.",
 };
 
-/** `no-restricted-imports`: never the Ionic index, and none of the folders named (imports run
- * one way: shell > pages, i18n > core). */
+// Through the set's index, every drawing any screen shows lands in the first download.
+const iconIndex = {
+  name: 'ionicons/icons',
+  message:
+    "Import each drawing from its own file (import add from 'icon-set/add.svg' with { loader: 'text' }) and hand it over through drawings() (src/app/pages/shared/icons/drawings.ts).",
+};
+
+// Provided at start-up, Angular's HTTP client comes whole with the first download.
+const httpClient = {
+  name: '@angular/common/http',
+  message: "Ask with fetch (rxjs's fromFetch for an observable); see Performance in the README.",
+};
+
+/** `no-restricted-imports`: never the Ionic index, the icon set's or the HTTP client, and none
+ * of the folders named (imports run one way: shell > pages, i18n > core). */
 function restrictedImports(...folders) {
   const patterns = folders.length
     ? [
@@ -21,7 +34,7 @@ function restrictedImports(...folders) {
         },
       ]
     : [];
-  return ['error', { paths: [ionicIndex], patterns }];
+  return ['error', { paths: [ionicIndex, iconIndex, httpClient], patterns }];
 }
 
 /** `no-restricted-syntax`: no `import()` of the folders named either, as for a static one, also

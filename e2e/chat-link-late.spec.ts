@@ -1,6 +1,14 @@
 import { BUY_OFFERS } from '../src/app/pages/buyappalert/buy-offers';
 import { Route } from '@playwright/test';
-import { expect, isDemoBuild, openedAddresses, recordOpenedAddresses, signIn, test } from './app';
+import {
+  expect,
+  isDemoBuild,
+  openedAddresses,
+  recordOpenedAddresses,
+  settled,
+  signIn,
+  test,
+} from './app';
 import { buyDialog, CHAT_LINK_REQUEST, openBuyDialog } from './buy-dialog';
 import { LANGUAGE_CODES } from './catalogs';
 import { unreadableTexts } from './text-fit';
@@ -167,6 +175,8 @@ test('the late link bar\'s "Open" reads at 4.5:1 on the bar, and shows the keybo
   expect(ratio).toBeGreaterThanOrEqual(4.5);
 
   const open = offer.getByRole('button', { name: 'Open' });
+  // The bar fades in: the picture to tell focus by is taken once it stands at full strength.
+  await settled(page);
   const unfocused = await open.screenshot();
   for (let presses = 0; presses < 60 && (await focusedInOffer(page)) !== 'Open'; presses++) {
     await page.keyboard.press('Tab');
@@ -193,6 +203,7 @@ for (const code of LANGUAGE_CODES) {
     await route.fulfill({ json: { link: LINK } });
     const offer = page.locator('ion-toast.chat-link-offer');
     await expect(offer).toBeVisible();
+    await settled(page);
     // The bar draws its texts inside its shadow root, which the check reads too.
     expect(await unreadableTexts(page)).toEqual([]);
   });

@@ -1,10 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import english from '../../assets/i18n/en.json';
+import { AskedRequest, fakeFetch } from '../../testing/fake-fetch';
 import { CATALOG_LIMIT_MS } from './catalog-limit';
 import { CatalogLoader } from './catalog-loader';
 import { EARLY_CATALOG_KEY } from './early-catalog';
@@ -12,56 +11,55 @@ import { LateCatalogs } from './late-catalogs';
 
 describe('CatalogLoader', () => {
   let loader: CatalogLoader;
-  let http: HttpTestingController;
+  let requests: ReturnType<typeof fakeFetch>;
   let translate: { resetLang: ReturnType<typeof vi.fn> };
 
   beforeEach(() => {
     translate = { resetLang: vi.fn() };
     TestBed.configureTestingModule({
-      providers: [
-        CatalogLoader,
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: TranslateService, useValue: translate },
-      ],
+      providers: [CatalogLoader, { provide: TranslateService, useValue: translate }],
     });
     loader = TestBed.inject(CatalogLoader);
-    http = TestBed.inject(HttpTestingController);
+    requests = fakeFetch();
+  });
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
   });
 
   it('fetches assets/i18n/<code>.json for a code of letters', async () => {
     const catalog = firstValueFrom(loader.getTranslation('pt'));
-    http.expectOne('./assets/i18n/pt.json').flush({ save: 'Salvar' });
+    await requests.expectOne('./assets/i18n/pt.json').flush({ save: 'Salvar' });
     expect(await catalog).toEqual({ save: 'Salvar' });
   });
 
   it('fetches a catalog once, for an ask while it is on its way and for one after', async () => {
     const first = firstValueFrom(loader.getTranslation('ar'));
     const whileOnItsWay = firstValueFrom(loader.getTranslation('ar'));
-    http.expectOne('./assets/i18n/ar.json').flush({ save: 'حفظ' });
+    await requests.expectOne('./assets/i18n/ar.json').flush({ save: 'حفظ' });
     const after = await firstValueFrom(loader.getTranslation('ar'));
     expect([await first, await whileOnItsWay, after]).toEqual([
       { save: 'حفظ' },
       { save: 'حفظ' },
       { save: 'حفظ' },
     ]);
-    http.verify();
+    requests.verify();
   });
 
   it('answers English from the app itself, without a request', async () => {
     expect(await firstValueFrom(loader.getTranslation('en'))).toBe(english);
     expect(english['sign_in']).toBe('Sign in');
-    http.verify();
+    requests.verify();
   });
 
   it('asks again after a failure, and has the translation service forget the stand-in', async () => {
     const failed = firstValueFrom(loader.getTranslation('fr'));
-    http.expectOne('./assets/i18n/fr.json').flush('oops', { status: 500, statusText: 'Error' });
+    await requests.expectOne('./assets/i18n/fr.json').flush('oops', { status: 500 });
     expect(await failed).toEqual({});
     await Promise.resolve();
     expect(translate.resetLang).toHaveBeenCalledExactlyOnceWith('fr');
     const retried = firstValueFrom(loader.getTranslation('fr'));
-    http.expectOne('./assets/i18n/fr.json').flush({ save: 'Enregistrer' });
+    await requests.expectOne('./assets/i18n/fr.json').flush({ save: 'Enregistrer' });
     expect(await retried).toEqual({ save: 'Enregistrer' });
     await Promise.resolve();
     expect(translate.resetLang).toHaveBeenCalledTimes(1);
@@ -69,7 +67,7 @@ describe('CatalogLoader', () => {
 
   it('leaves out blank and non-text values, so those labels fall back to English', async () => {
     const catalog = firstValueFrom(loader.getTranslation('de'));
-    http
+    await requests
       .expectOne('./assets/i18n/de.json')
       .flush({ save: 'Speichern', sign_in: '', sign_up: '   ', no: null, yes_i_do: { a: 1 } });
     expect(await catalog).toEqual({ save: 'Speichern' });
@@ -91,13 +89,13 @@ describe('CatalogLoader', () => {
     ]) {
       expect(await firstValueFrom(loader.getTranslation(code))).toEqual({});
     }
-    http.verify();
+    requests.verify();
   });
 
-  const failures: [string, (req: ReturnType<HttpTestingController['expectOne']>) => void][] = [
-    ['404', (req) => req.flush('missing', { status: 404, statusText: 'Not Found' })],
-    ['500', (req) => req.flush('oops', { status: 500, statusText: 'Server Error' })],
-    ['a network error', (req) => req.error(new ProgressEvent('error'))],
+  const failures: [string, (req: AskedRequest) => Promise<void>][] = [
+    ['404', (req) => req.flush('missing', { status: 404 })],
+    ['500', (req) => req.flush('oops', { status: 500 })],
+    ['a network error', (req) => req.error()],
     ['an array', (req) => req.flush(['save'])],
     ['nested values', (req) => req.flush({ save: { text: 'Save' } })],
     ['null', (req) => req.flush(null)],
@@ -107,7 +105,7 @@ describe('CatalogLoader', () => {
   for (const [what, answer] of failures) {
     it(`answers an empty catalog for ${what}, so labels fall back to English`, async () => {
       const catalog = firstValueFrom(loader.getTranslation('de'));
-      answer(http.expectOne('./assets/i18n/de.json'));
+      await answer(requests.expectOne('./assets/i18n/de.json'));
       expect(await catalog).toEqual({});
       await Promise.resolve();
       expect(translate.resetLang).toHaveBeenCalledExactlyOnceWith('de');
@@ -128,17 +126,17 @@ describe('CatalogLoader', () => {
       leaveEarly('ar', Promise.resolve({ save: 'حفظ', sign_in: ' ' }));
       expect(await firstValueFrom(loader.getTranslation('ar'))).toEqual({ save: 'حفظ' });
       expect(await firstValueFrom(loader.getTranslation('ar'))).toEqual({ save: 'حفظ' });
-      http.verify();
+      requests.verify();
       expect(page[EARLY_CATALOG_KEY]).toBeUndefined();
     });
 
     it("is left for its own language when another one's catalog is asked for", async () => {
       leaveEarly('ar', Promise.resolve({ save: 'حفظ' }));
       const german = firstValueFrom(loader.getTranslation('de'));
-      http.expectOne('./assets/i18n/de.json').flush({ save: 'Speichern' });
+      await requests.expectOne('./assets/i18n/de.json').flush({ save: 'Speichern' });
       expect(await german).toEqual({ save: 'Speichern' });
       expect(await firstValueFrom(loader.getTranslation('ar'))).toEqual({ save: 'حفظ' });
-      http.verify();
+      requests.verify();
     });
 
     it('that failed gives English labels, and the next ask is a request', async () => {
@@ -147,7 +145,7 @@ describe('CatalogLoader', () => {
       await Promise.resolve();
       expect(translate.resetLang).toHaveBeenCalledExactlyOnceWith('fr');
       const again = firstValueFrom(loader.getTranslation('fr'));
-      http.expectOne('./assets/i18n/fr.json').flush({ save: 'Enregistrer' });
+      await requests.expectOne('./assets/i18n/fr.json').flush({ save: 'Enregistrer' });
       expect(await again).toEqual({ save: 'Enregistrer' });
     });
 
@@ -159,10 +157,10 @@ describe('CatalogLoader', () => {
         leaveEarly('ar', new Promise<unknown>(() => undefined));
         const first = firstValueFrom(loader.getTranslation('ar'));
         vi.advanceTimersByTime(CATALOG_LIMIT_MS - 1);
-        http.expectNone('./assets/i18n/ar.json');
+        requests.expectNone('./assets/i18n/ar.json');
         vi.advanceTimersByTime(1);
         expect(await first).toEqual({});
-        http.expectOne('./assets/i18n/ar.json').flush({ save: 'حفظ' });
+        await requests.expectOne('./assets/i18n/ar.json').flush({ save: 'حفظ' });
         expect(arrivals).toEqual(['ar']);
         expect(await firstValueFrom(loader.getTranslation('ar'))).toEqual({ save: 'حفظ' });
       } finally {
@@ -186,33 +184,31 @@ describe('CatalogLoader', () => {
 
     it('counts as failed once the limit is up, is asked again at once, and is told of when it comes', async () => {
       const first = firstValueFrom(loader.getTranslation('de'));
-      const stalled = http.expectOne('./assets/i18n/de.json');
+      const stalled = requests.expectOne('./assets/i18n/de.json');
       vi.advanceTimersByTime(CATALOG_LIMIT_MS - 1);
-      http.expectNone('./assets/i18n/de.json');
+      requests.expectNone('./assets/i18n/de.json');
       vi.advanceTimersByTime(1);
       expect(await first).toEqual({});
       expect(stalled.cancelled).toBe(true);
       await Promise.resolve();
       expect(translate.resetLang).toHaveBeenCalledExactlyOnceWith('de');
       expect(arrivals).toEqual([]);
-      http.expectOne('./assets/i18n/de.json').flush({ save: 'Speichern' });
+      await requests.expectOne('./assets/i18n/de.json').flush({ save: 'Speichern' });
       expect(arrivals).toEqual(['de']);
       expect(await firstValueFrom(loader.getTranslation('de'))).toEqual({ save: 'Speichern' });
-      http.verify();
+      requests.verify();
     });
 
     it('keeps asking while it does not answer, and stops at a refusal', async () => {
       const first = firstValueFrom(loader.getTranslation('tr'));
       for (let stall = 0; stall < 3; stall += 1) {
-        http.expectOne('./assets/i18n/tr.json');
+        requests.expectOne('./assets/i18n/tr.json');
         vi.advanceTimersByTime(CATALOG_LIMIT_MS);
       }
       expect(await first).toEqual({});
-      http
-        .expectOne('./assets/i18n/tr.json')
-        .flush('busy', { status: 503, statusText: 'Service Unavailable' });
+      await requests.expectOne('./assets/i18n/tr.json').flush('busy', { status: 503 });
       vi.advanceTimersByTime(10 * CATALOG_LIMIT_MS);
-      http.verify();
+      requests.verify();
       expect(arrivals).toEqual([]);
     });
   });

@@ -1,7 +1,7 @@
-import { HttpClient } from '@angular/common/http';
 import { inject, Injectable, Injector } from '@angular/core';
 import { TranslateLoader, TranslateService, TranslationObject } from '@ngx-translate/core';
 import { from, map, Observable, of, ReplaySubject, timeout, TimeoutError } from 'rxjs';
+import { fromFetch } from 'rxjs/fetch';
 import english from '../../assets/i18n/en.json';
 import { CATALOG_LIMIT_MS } from './catalog-limit';
 import { takeEarlyCatalog } from './early-catalog';
@@ -32,7 +32,6 @@ export function catalogPath(code: string): string {
  */
 @Injectable()
 export class CatalogLoader implements TranslateLoader {
-  private readonly http = inject(HttpClient);
   private readonly injector = inject(Injector);
   private readonly lateCatalogs = inject(LateCatalogs);
   /** Catalogs fetched or on their way: a language prepared ahead is not fetched again. */
@@ -54,7 +53,7 @@ export class CatalogLoader implements TranslateLoader {
     this.catalogs.set(code, catalog);
     const early = takeEarlyCatalog(code);
     // Past the limit the request is given up (the browser drops it).
-    (early ? from(early) : this.http.get<unknown>(catalogPath(code)))
+    (early ? from(early) : fromFetch(catalogPath(code), { selector: bodyOf }))
       .pipe(timeout(CATALOG_LIMIT_MS), map(labelsOf))
       .subscribe({
         next: (labels) => {
@@ -86,6 +85,11 @@ export class CatalogLoader implements TranslateLoader {
   private forgetInTranslationService(code: string): void {
     queueMicrotask(() => this.injector.get(TranslateService).resetLang(code));
   }
+}
+
+/** The body of a successful answer, read as JSON; any other status fails as an error does. */
+function bodyOf(response: Response): Promise<unknown> {
+  return response.ok ? response.json() : Promise.reject(new Error(`status ${response.status}`));
 }
 
 /** The usable labels of a fetched body: a flat map, without blank or non-text values. */

@@ -1,4 +1,3 @@
-import { provideHttpClient, withFetch } from '@angular/common/http';
 import {
   inject,
   NgModule,
@@ -83,8 +82,6 @@ import { provideOfflineCache } from './offline-cache';
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: APP_CONFIG, useValue: BaseAppConfig },
     { provide: NavController, useClass: PopsThroughHistory },
-    // Fetch, so a request can refuse to follow a redirect.
-    provideHttpClient(withFetch()),
     provideTranslateService({
       fallbackLang: BUILT_IN_CODE,
       loader: provideTranslateLoader(CatalogLoader),

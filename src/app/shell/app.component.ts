@@ -7,16 +7,15 @@ import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { ringingBell } from '../pages/shared/icons/app-icons';
-import {
-  busOutline,
-  chevronBack,
-  close,
-  documentTextOutline,
-  globeOutline,
-  locationOutline,
-  powerOutline,
-  shareSocialOutline,
-} from 'ionicons/icons';
+import busOutline from 'icon-set/bus-outline.svg' with { loader: 'text' };
+import chevronBack from 'icon-set/chevron-back.svg' with { loader: 'text' };
+import close from 'icon-set/close.svg' with { loader: 'text' };
+import documentTextOutline from 'icon-set/document-text-outline.svg' with { loader: 'text' };
+import globeOutline from 'icon-set/globe-outline.svg' with { loader: 'text' };
+import locationOutline from 'icon-set/location-outline.svg' with { loader: 'text' };
+import powerOutline from 'icon-set/power-outline.svg' with { loader: 'text' };
+import shareSocialOutline from 'icon-set/share-social-outline.svg' with { loader: 'text' };
+import { drawings } from '../pages/shared/icons/drawings';
 import { environment } from '../../environments/environment';
 import brand from '../../theme/brand.json';
 import { LanguageApplication } from '../i18n/language-application';
@@ -104,14 +103,16 @@ export class AppComponent {
 
   constructor() {
     addIcons({
-      busOutline,
-      chevronBack,
-      close,
-      documentTextOutline,
-      globeOutline,
-      locationOutline,
-      powerOutline,
-      shareSocialOutline,
+      ...drawings({
+        busOutline,
+        chevronBack,
+        close,
+        documentTextOutline,
+        globeOutline,
+        locationOutline,
+        powerOutline,
+        shareSocialOutline,
+      }),
       'ringing-bell': ringingBell,
     });
     // Start-up navigates itself, so the router only has to follow the browser's back and forward.

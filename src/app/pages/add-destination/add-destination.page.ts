@@ -1,7 +1,8 @@
 import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { location } from 'ionicons/icons';
+import location from 'icon-set/location.svg' with { loader: 'text' };
+import { drawings } from '../shared/icons/drawings';
 import { clockHistory } from '../shared/icons/app-icons';
 import { FIELD_LENGTHS } from '../shared/field-lengths';
 import { ENTERED_DESTINATION } from './entered-destination';
@@ -21,7 +22,7 @@ export class AddDestinationPage {
   readonly lengths = FIELD_LENGTHS;
 
   constructor() {
-    addIcons({ location, 'clock-history': clockHistory });
+    addIcons({ ...drawings({ location }), 'clock-history': clockHistory });
   }
 
   bus_stations(): void {

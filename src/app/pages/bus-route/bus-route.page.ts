@@ -1,5 +1,7 @@
 import { Component, inject } from '@angular/core';
-import { add, notificationsOutline } from 'ionicons/icons';
+import add from 'icon-set/add.svg' with { loader: 'text' };
+import notificationsOutline from 'icon-set/notifications-outline.svg' with { loader: 'text' };
+import { drawings } from '../shared/icons/drawings';
 import { STATION_APPROACH_MARKERS } from '../bus-station-info/station-approach-markers';
 import { ReminderDialogPresenter } from '../reminde-me/reminder-dialog-presenter';
 import { BUS_ROUTE_STOPS } from './bus-route-stops';
@@ -17,7 +19,7 @@ export class BusRoutePage {
   readonly markers = STATION_APPROACH_MARKERS;
   readonly bus = ROUTE_BUS;
   readonly stops = BUS_ROUTE_STOPS;
-  readonly icons = { add, notificationsOutline };
+  readonly icons = drawings({ add, notificationsOutline });
 
   remind_me(): void {
     this.reminderDialogs.present(

@@ -1,7 +1,10 @@
 import { Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
-import { bus, chevronForward, walkOutline } from 'ionicons/icons';
+import bus from 'icon-set/bus.svg' with { loader: 'text' };
+import chevronForward from 'icon-set/chevron-forward.svg' with { loader: 'text' };
+import walkOutline from 'icon-set/walk-outline.svg' with { loader: 'text' };
+import { drawings } from '../shared/icons/drawings';
 import { AfterPaint } from '../../core/after-paint';
 import { APPROACHING_BUSES, ApproachingBus } from './approaching-buses';
 import { SHOWN_STATION } from './shown-station';
@@ -24,10 +27,10 @@ export class BusStationInfoPage {
   readonly markers = STATION_APPROACH_MARKERS;
   /** The rows in view while the screen comes in; the rest once it is in place. */
   readonly buses = signal<readonly ApproachingBus[]>(APPROACHING_BUSES.slice(0, ROWS_IN_VIEW));
-  readonly icons = { bus, chevronForward };
+  readonly icons = drawings({ bus, chevronForward });
 
   constructor() {
-    addIcons({ walkOutline });
+    addIcons(drawings({ walkOutline }));
     // Background work waits until the screen outlet has put this screen in place.
     this.afterPaint.later(() => this.buses.set(APPROACHING_BUSES));
   }

@@ -1,13 +1,13 @@
-import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Component, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import close from 'icon-set/close.svg' with { loader: 'text' };
+import { drawings } from '../shared/icons/drawings';
 import { environment } from '../../../environments/environment';
 import { injectOwnDialog } from '../../core/own-dialog';
 import { SystemBrowserService } from '../../core/system-browser.service';
 import { BUY_OFFERS } from './buy-offers';
 import { ChatLinkOffer } from './chat-link-offer';
-import { CHAT_LINK_ADDRESS, CHAT_LINK_QUERY, chatLinkOf } from './chat-link';
+import { CHAT_LINK_ADDRESS, chatLinkOf } from './chat-link';
 
 @Component({
   selector: 'app-buyappalert',
@@ -16,7 +16,6 @@ import { CHAT_LINK_ADDRESS, CHAT_LINK_QUERY, chatLinkOf } from './chat-link';
   standalone: false,
 })
 export class BuyappalertPage {
-  readonly http = inject(HttpClient);
   private readonly browser = inject(SystemBrowserService);
   private readonly chatLinks = inject(ChatLinkOffer);
   private readonly ownDialog = injectOwnDialog();
@@ -24,7 +23,7 @@ export class BuyappalertPage {
   readonly offers = BUY_OFFERS;
 
   constructor() {
-    addIcons({ close });
+    addIcons(drawings({ close }));
   }
 
   dismiss(): void {
@@ -39,25 +38,19 @@ export class BuyappalertPage {
   navWhatsapp(): void {
     const tappedAt = performance.now();
     // The request outlives the dialog: its answer opens the chat wherever the rider is by then.
-    this.http
-      .get<unknown>(CHAT_LINK_ADDRESS, {
-        params: { ...CHAT_LINK_QUERY },
-        headers: new HttpHeaders({
-          Accept: 'application/json',
-          'Content-Type': 'application/json',
-        }),
-        // A redirect is a failed request: following it to another host would break the policy.
-        redirect: 'error',
+    fetch(CHAT_LINK_ADDRESS, {
+      headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+      // A redirect is a failed request: following it to another host would break the policy.
+      redirect: 'error',
+    })
+      .then((response) => (response.ok ? response.json() : undefined))
+      .then((answer: unknown) => {
+        const link = chatLinkOf(answer);
+        if (link) {
+          this.chatLinks.open(link, tappedAt);
+        }
       })
-      .subscribe({
-        next: (answer) => {
-          const link = chatLinkOf(answer);
-          if (link) {
-            this.chatLinks.open(link, tappedAt);
-          }
-        },
-        error: () => undefined,
-      });
+      .catch(() => undefined);
     this.dismiss();
   }
 }

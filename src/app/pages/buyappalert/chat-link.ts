@@ -1,11 +1,12 @@
 import { environment } from '../../../environments/environment';
 
-export const CHAT_LINK_ADDRESS = `https://${environment.chatLinkHost}/whatsapp.php`;
-
-export const CHAT_LINK_QUERY = {
+const CHAT_LINK_QUERY = new URLSearchParams({
   product_name: 'ridora',
   source: environment.chatLinkSource,
-} as const;
+});
+
+/** The address that answers with the chat link, its query included. */
+export const CHAT_LINK_ADDRESS = `https://${environment.chatLinkHost}/whatsapp.php?${CHAT_LINK_QUERY}`;
 
 /**
  * The longest chat link opened: a chat address with a prefilled message is a few hundred

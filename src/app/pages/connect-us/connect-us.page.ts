@@ -1,6 +1,10 @@
 import { Component } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { callOutline, mailOutline, pencilOutline, personOutline } from 'ionicons/icons';
+import callOutline from 'icon-set/call-outline.svg' with { loader: 'text' };
+import mailOutline from 'icon-set/mail-outline.svg' with { loader: 'text' };
+import pencilOutline from 'icon-set/pencil-outline.svg' with { loader: 'text' };
+import personOutline from 'icon-set/person-outline.svg' with { loader: 'text' };
+import { drawings } from '../shared/icons/drawings';
 import { FIELD_LENGTHS } from '../shared/field-lengths';
 import { CONTACT_ROWS, lineBreakPieces } from './contact-rows';
 import { MESSAGE_FIELDS } from './message-fields';
@@ -17,6 +21,6 @@ export class ConnectUsPage {
   readonly lengths = FIELD_LENGTHS;
 
   constructor() {
-    addIcons({ callOutline, mailOutline, pencilOutline, personOutline });
+    addIcons(drawings({ callOutline, mailOutline, pencilOutline, personOutline }));
   }
 }

@@ -1,7 +1,10 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
-import { add, busOutline, ellipsisVertical } from 'ionicons/icons';
+import add from 'icon-set/add.svg' with { loader: 'text' };
+import busOutline from 'icon-set/bus-outline.svg' with { loader: 'text' };
+import ellipsisVertical from 'icon-set/ellipsis-vertical.svg' with { loader: 'text' };
+import { drawings } from '../shared/icons/drawings';
 import { DAILY_REMINDERS } from './daily-reminder-samples';
 
 @Component({
@@ -14,10 +17,10 @@ export class DailyRemindersPage {
   readonly route = inject(Router);
 
   readonly reminders = DAILY_REMINDERS;
-  readonly icons = { busOutline, ellipsisVertical };
+  readonly icons = drawings({ busOutline, ellipsisVertical });
 
   constructor() {
-    addIcons({ add });
+    addIcons(drawings({ add }));
   }
 
   set_daily_reminders(): void {

@@ -1,7 +1,8 @@
 import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { mailOutline } from 'ionicons/icons';
+import mailOutline from 'icon-set/mail-outline.svg' with { loader: 'text' };
+import { drawings } from '../shared/icons/drawings';
 import { FORGOT_PASSWORD_FIELDS } from './forgot-password-fields';
 
 @Component({
@@ -16,7 +17,7 @@ export class ForgotPasswordPage {
   readonly fields = FORGOT_PASSWORD_FIELDS;
 
   constructor() {
-    addIcons({ mailOutline });
+    addIcons(drawings({ mailOutline }));
   }
 
   home(): void {

@@ -1,7 +1,8 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
-import { location } from 'ionicons/icons';
+import location from 'icon-set/location.svg' with { loader: 'text' };
+import { drawings } from '../shared/icons/drawings';
 import { NEARBY_STATION_MARKERS } from './nearby-station-markers';
 
 @Component({
@@ -16,7 +17,7 @@ export class HomePage {
   readonly markers = NEARBY_STATION_MARKERS;
 
   constructor() {
-    addIcons({ location });
+    addIcons(drawings({ location }));
   }
 
   add_destination(): void {

@@ -1,12 +1,11 @@
 import { Component } from '@angular/core';
 import { addIcons } from 'ionicons';
-import {
-  cameraOutline,
-  mailOutline,
-  maleFemaleOutline,
-  personOutline,
-  phonePortraitOutline,
-} from 'ionicons/icons';
+import cameraOutline from 'icon-set/camera-outline.svg' with { loader: 'text' };
+import mailOutline from 'icon-set/mail-outline.svg' with { loader: 'text' };
+import maleFemaleOutline from 'icon-set/male-female-outline.svg' with { loader: 'text' };
+import personOutline from 'icon-set/person-outline.svg' with { loader: 'text' };
+import phonePortraitOutline from 'icon-set/phone-portrait-outline.svg' with { loader: 'text' };
+import { drawings } from '../shared/icons/drawings';
 import { PROFILE_FIELDS } from './profile-fields';
 import { RIDER_NAME } from './rider-name';
 
@@ -21,12 +20,14 @@ export class MyProfilePage {
   readonly fields = PROFILE_FIELDS;
 
   constructor() {
-    addIcons({
-      cameraOutline,
-      mailOutline,
-      maleFemaleOutline,
-      personOutline,
-      phonePortraitOutline,
-    });
+    addIcons(
+      drawings({
+        cameraOutline,
+        mailOutline,
+        maleFemaleOutline,
+        personOutline,
+        phonePortraitOutline,
+      }),
+    );
   }
 }

@@ -1,7 +1,9 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
-import { bus, search } from 'ionicons/icons';
+import bus from 'icon-set/bus.svg' with { loader: 'text' };
+import search from 'icon-set/search.svg' with { loader: 'text' };
+import { drawings } from '../shared/icons/drawings';
 import { FIELD_LENGTHS } from '../shared/field-lengths';
 import { SEARCH_BUS_MARKERS } from './search-bus-markers';
 
@@ -18,7 +20,7 @@ export class SearchBusPage {
   readonly lengths = FIELD_LENGTHS;
 
   constructor() {
-    addIcons({ bus, search });
+    addIcons(drawings({ bus, search }));
   }
 
   bus_route(): void {

@@ -1,7 +1,10 @@
 import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { busOutline, calendarOutline, ellipsisVertical } from 'ionicons/icons';
+import busOutline from 'icon-set/bus-outline.svg' with { loader: 'text' };
+import calendarOutline from 'icon-set/calendar-outline.svg' with { loader: 'text' };
+import ellipsisVertical from 'icon-set/ellipsis-vertical.svg' with { loader: 'text' };
+import { drawings } from '../shared/icons/drawings';
 import { ringingBell } from '../shared/icons/app-icons';
 import { REMINDER_BUS } from './reminder-bus';
 import { REMINDER_DAYS } from './reminder-days';
@@ -19,7 +22,10 @@ export class SetDailyRemindersPage {
   readonly days = REMINDER_DAYS;
 
   constructor() {
-    addIcons({ busOutline, calendarOutline, ellipsisVertical, 'ringing-bell': ringingBell });
+    addIcons({
+      ...drawings({ busOutline, calendarOutline, ellipsisVertical }),
+      'ringing-bell': ringingBell,
+    });
   }
 
   /** Back to the list the screen was opened from; nothing chosen here is kept. */

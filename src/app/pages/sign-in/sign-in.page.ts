@@ -2,7 +2,9 @@ import { Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { lockClosedOutline, mailOutline } from 'ionicons/icons';
+import lockClosedOutline from 'icon-set/lock-closed-outline.svg' with { loader: 'text' };
+import mailOutline from 'icon-set/mail-outline.svg' with { loader: 'text' };
+import { drawings } from '../shared/icons/drawings';
 import { SIGN_IN_FIELDS } from './sign-in-fields';
 
 @Component({
@@ -25,7 +27,7 @@ export class SignInPage {
   readonly keyboardUp = signal(false);
 
   constructor() {
-    addIcons({ lockClosedOutline, mailOutline });
+    addIcons(drawings({ lockClosedOutline, mailOutline }));
   }
 
   home(): void {

@@ -1,7 +1,10 @@
 import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { lockClosedOutline, mailOutline, personOutline } from 'ionicons/icons';
+import lockClosedOutline from 'icon-set/lock-closed-outline.svg' with { loader: 'text' };
+import mailOutline from 'icon-set/mail-outline.svg' with { loader: 'text' };
+import personOutline from 'icon-set/person-outline.svg' with { loader: 'text' };
+import { drawings } from '../shared/icons/drawings';
 import { SIGN_UP_FIELDS } from './sign-up-fields';
 
 @Component({
@@ -16,7 +19,7 @@ export class SignUpPage {
   readonly fields = SIGN_UP_FIELDS;
 
   constructor() {
-    addIcons({ lockClosedOutline, mailOutline, personOutline });
+    addIcons(drawings({ lockClosedOutline, mailOutline, personOutline }));
   }
 
   home(): void {

@@ -1,6 +1,8 @@
 import { Component } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { locateOutline, location } from 'ionicons/icons';
+import locateOutline from 'icon-set/locate-outline.svg' with { loader: 'text' };
+import location from 'icon-set/location.svg' with { loader: 'text' };
+import { drawings } from '../../shared/icons/drawings';
 
 /**
  * The two ends of a trip, the rider's current location above the destination, joined by three
@@ -15,6 +17,6 @@ import { locateOutline, location } from 'ionicons/icons';
 })
 export class RouteFormComponent {
   constructor() {
-    addIcons({ locateOutline, location });
+    addIcons(drawings({ locateOutline, location }));
   }
 }

@@ -1,5 +1,6 @@
 import { Component, output } from '@angular/core';
-import { walkOutline } from 'ionicons/icons';
+import walkOutline from 'icon-set/walk-outline.svg' with { loader: 'text' };
+import { drawings } from '../../shared/icons/drawings';
 import { NEARBY_STATION_CARDS } from './nearby-station-cards';
 
 /** The sideways-scrolling strip of nearby station cards at the foot of a map screen. */
@@ -13,5 +14,5 @@ export class StationCardStripComponent {
   readonly cards = NEARBY_STATION_CARDS;
   /** A card was tapped; every card leads to the same station. */
   readonly cardTap = output<void>();
-  readonly icons = { walkOutline };
+  readonly icons = drawings({ walkOutline });
 }

@@ -1,6 +1,7 @@
 import { Component, input } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import close from 'icon-set/close.svg' with { loader: 'text' };
+import { drawings } from '../../shared/icons/drawings';
 import { injectOwnDialog } from '../../../core/own-dialog';
 import { ringingBell } from '../../shared/icons/app-icons';
 
@@ -21,7 +22,7 @@ export class ReminderPanelComponent {
   private readonly ownDialog = injectOwnDialog();
 
   constructor() {
-    addIcons({ close, 'ringing-bell': ringingBell });
+    addIcons({ ...drawings({ close }), 'ringing-bell': ringingBell });
   }
 
   dismiss(): void {

@@ -1,6 +1,10 @@
-import { add, bus, chevronForward, notificationsOutline } from 'ionicons/icons';
+import add from 'icon-set/add.svg' with { loader: 'text' };
+import bus from 'icon-set/bus.svg' with { loader: 'text' };
+import chevronForward from 'icon-set/chevron-forward.svg' with { loader: 'text' };
+import notificationsOutline from 'icon-set/notifications-outline.svg' with { loader: 'text' };
 import { describe, expect, it } from 'vitest';
 import { clockHistory, ringingBell } from '../icons/app-icons';
+import { drawings } from '../icons/drawings';
 import { glyphMask } from './glyph-mask';
 
 /** The SVG document inside a mask value `url("data:image/svg+xml,...")`. */
@@ -11,7 +15,11 @@ function drawingOf(mask: string): Document {
 }
 
 describe('glyphMask', () => {
-  const icons = { add, bus, chevronForward, notificationsOutline, ringingBell, clockHistory };
+  const icons = {
+    ...drawings({ add, bus, chevronForward, notificationsOutline }),
+    ringingBell,
+    clockHistory,
+  };
   for (const [name, icon] of Object.entries(icons)) {
     it(`keeps the drawing of ${name} and brings the styles its strokes need`, () => {
       const drawing = drawingOf(glyphMask(icon));

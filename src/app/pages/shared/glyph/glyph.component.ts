@@ -16,7 +16,7 @@ import { glyphMask } from './glyph-mask';
   },
 })
 export class GlyphComponent {
-  /** A drawing of the icon set, as 'ionicons/icons' exports it. */
+  /** A drawing of the icon set, as `drawings` gives it. */
   readonly icon = input.required<string>();
   /** Mirrored in a right-to-left language, as the icon set does for its arrows and chevrons. */
   readonly flipRtl = input(false, { transform: booleanAttribute });
