@@ -53,7 +53,7 @@ test.describe("each dialog closes itself, also when the maker's popup lies over 
 
   const closers: { name: string; tag: string; close: string }[] = [
     { name: "remind-me's close icon", tag: 'app-reminde-me', close: '.close' },
-    { name: "remind-me's see-through space", tag: 'app-reminde-me', close: 'ion-content.outside' },
+    { name: "remind-me's see-through space", tag: 'app-reminde-me', close: '.outside' },
   ];
   for (const { name, tag, close } of closers) {
     test(`${name} under the popup closes remind-me, not the popup`, async ({ page, launch }) => {

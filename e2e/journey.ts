@@ -800,7 +800,7 @@ export class DialogActionMove extends RiderMove {
 export class TapOutsideMove extends RiderMove {
   check = (m: Readonly<Where>) => m.dialog === 'reminde-me' || m.dialog === 'daily-reminder';
   protected async act(m: Where, rider: Rider): Promise<void> {
-    const outside = rider.page.locator(`ion-modal ${DIALOG_TAG[m.dialog!]} ion-content.outside`);
+    const outside = rider.page.locator(`ion-modal ${DIALOG_TAG[m.dialog!]} .outside`);
     await outside.click({ position: { x: 8, y: 8 } });
     m.dialog = null;
     await arrive(m, rider);

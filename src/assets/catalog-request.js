@@ -1,9 +1,7 @@
-// Runs before the app's code: reads the stored language's catalog for the app
-// (src/app/i18n/early-catalog.ts) and loads the type of the first screen's texts. It repeats
-// the app's facts: README, House rules; catalog-request-script.spec.ts holds them together.
+// Before the app's code: reads the stored language's catalog for it and loads the first
+// screen's type (README, House rules; catalog-request-script.spec.ts holds the facts together).
 (function () {
-  // Loaded now (a deferred script runs once the stylesheet is in), the faces are there for the
-  // app's first frame, which would draw a stand-in and ask for them itself.
+  // Deferred, this runs once the stylesheet is in; the app's first frame finds the faces loaded.
   function loadFaces(text) {
     var family = getComputedStyle(document.documentElement).getPropertyValue('--ion-font-family');
     if (!document.fonts || !family) {
@@ -65,6 +63,6 @@
         }),
     };
   }
-  // The Latin faces (a space is in their range): every language's screens use them.
+  // The Latin faces (a space is in their range), used in every language.
   loadFaces(' ');
 })();

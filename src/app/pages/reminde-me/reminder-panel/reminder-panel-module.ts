@@ -1,12 +1,11 @@
 import { NgModule } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ReminderPanelComponent } from './reminder-panel.component';
 
 /** The panel both reminder dialogs stand in. */
 @NgModule({
-  imports: [TranslatePipe, IonContent, IonIcon],
+  imports: [TranslatePipe, IonIcon],
   declarations: [ReminderPanelComponent],
   exports: [ReminderPanelComponent],
 })
