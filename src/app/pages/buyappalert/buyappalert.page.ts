@@ -20,6 +20,9 @@ export class BuyappalertPage {
   private readonly chatLinks = inject(ChatLinkOffer);
   private readonly ownDialog = injectOwnDialog();
 
+  /** The HTTP client of the chat-link request: the browser's own, which can refuse a redirect. */
+  readonly http: typeof fetch = (input, init) => fetch(input, init);
+
   readonly offers = BUY_OFFERS;
 
   constructor() {
@@ -38,7 +41,7 @@ export class BuyappalertPage {
   navWhatsapp(): void {
     const tappedAt = performance.now();
     // The request outlives the dialog: its answer opens the chat wherever the rider is by then.
-    fetch(CHAT_LINK_ADDRESS, {
+    this.http(CHAT_LINK_ADDRESS, {
       headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
       // A redirect is a failed request: following it to another host would break the policy.
       redirect: 'error',
